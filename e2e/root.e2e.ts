@@ -1,0 +1,14 @@
+import { expect, test } from '@playwright/test';
+
+test('the production build opens on the app root without console errors', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
+
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Dribvola' })).toBeVisible();
+  expect(problems).toEqual([]);
+});

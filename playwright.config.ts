@@ -1,0 +1,50 @@
+import { defineConfig } from '@playwright/test';
+import { findChromium } from './e2e/chromium';
+
+// End-to-end runs use their own ports, so they can run beside `npm start`.
+const serverPorts = (process.env.E2E_SERVER_PORTS ?? '4100,4101,4102,4103,4104').split(',');
+const webPort = Number(process.env.E2E_WEB_PORT ?? 4273);
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 30_000,
+  reporter: process.env.CI ? 'line' : 'list',
+  use: {
+    baseURL: `http://127.0.0.1:${webPort}`,
+    viewport: { width: 390, height: 844 },
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+      ],
+    },
+    trace: 'retain-on-failure',
+  },
+  webServer: [
+    {
+      command: 'npx tsx server/main.ts',
+      env: { DRIBVOLA_SERVER_PORTS: serverPorts.join(','), DRIBVOLA_SERVER_HOST: '127.0.0.1' },
+      url: `http://127.0.0.1:${serverPorts[0]}/api/languages/en/json/js`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      // The production build, as users get it.
+      command: `npx vite preview --port ${webPort} --strictPort`,
+      url: `http://127.0.0.1:${webPort}`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
+});

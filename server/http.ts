@@ -1,0 +1,136 @@
+import { STATUS_CODES, type IncomingHttpHeaders, type IncomingMessage } from 'node:http';
+import type { Db } from './db';
+import type { PathParams } from './paths';
+
+/** The platform's JSON error body. */
+export interface ErrorBody {
+  statusCode: number;
+  code: string;
+  message: string;
+  params?: Record<string, unknown>;
+  errors?: Record<string, { code: string; message: string; params?: Record<string, unknown> }[]>;
+}
+
+/** What a handler answers. `body` is sent as JSON unless it is a string or a Buffer. */
+export interface Reply {
+  status: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+export type Query = Record<string, string | string[]>;
+
+export interface InstanceInfo {
+  name: string;
+  role: 'main' | 'fallback';
+  url: string;
+}
+
+export interface RouteContext {
+  method: string;
+  /** The request's path as received, "/api" included. */
+  path: string;
+  params: PathParams;
+  /** Query parameters; a name given more than once gives a list. */
+  query: Query;
+  searchParams: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  /** The parsed JSON body, or undefined when the request carries none (or not JSON). */
+  body: unknown;
+  rawBody: Buffer;
+  db: Db;
+  instance: InstanceInfo;
+  req: IncomingMessage;
+}
+
+export type Handler = (ctx: RouteContext) => Reply | Promise<Reply>;
+
+/** Throw from a handler to answer with the platform's error body. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: string,
+    message: string,
+    readonly extra: Pick<ErrorBody, 'params' | 'errors'> = {},
+  ) {
+    super(message);
+  }
+}
+
+const defaultCodes: Record<number, string> = {
+  400: 'error.badRequestException',
+  401: 'error.unauthorizedException',
+  403: 'error.forbiddenException',
+  404: 'error.notFoundException',
+  409: 'error.conflictException',
+  413: 'error.payloadTooLargeException',
+  422: 'error.validationException',
+  500: 'error.internalServerErrorException',
+  503: 'error.serviceUnavailableException',
+};
+
+export function errorBody(
+  status: number,
+  code = defaultCodes[status] ?? 'error.httpException',
+  message = STATUS_CODES[status] ?? 'Error',
+  extra: Pick<ErrorBody, 'params' | 'errors'> = {},
+): ErrorBody {
+  return { statusCode: status, code, message, ...extra };
+}
+
+export function ok(body: unknown): Reply {
+  return { status: 200, body };
+}
+
+export function created(body: unknown): Reply {
+  return { status: 201, body };
+}
+
+export function noContent(): Reply {
+  return { status: 204 };
+}
+
+export function fail(status: number, code?: string, message?: string): Reply {
+  return { status, body: errorBody(status, code, message) };
+}
+
+export function toQuery(params: URLSearchParams): Query {
+  const query: Query = {};
+  for (const [name, value] of params) {
+    const held = query[name];
+    if (held === undefined) query[name] = value;
+    else query[name] = Array.isArray(held) ? [...held, value] : [held, value];
+  }
+  return query;
+}
+
+const MAX_BODY_BYTES = 200 * 1024 * 1024;
+
+export function readRawBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new HttpError(413, defaultCodes[413], 'Request body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/** JSON bodies are parsed; other kinds (multipart uploads) are left in `rawBody` for their routes. */
+export function parseBody(headers: IncomingHttpHeaders, raw: Buffer): unknown {
+  const type = (headers['content-type'] ?? '').toLowerCase();
+  if (raw.length === 0 || !/^application\/([\w.-]+\+)?json/.test(type)) return undefined;
+  try {
+    return JSON.parse(raw.toString('utf8'));
+  } catch {
+    throw new HttpError(400, defaultCodes[400], 'Malformed JSON body');
+  }
+}

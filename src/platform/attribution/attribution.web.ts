@@ -1,0 +1,73 @@
+// The browser has no attribution service: an install id is made up once and kept in localStorage, and the
+// customer user ids set are recorded (and echoed on the console in development).
+import type { AttributionService } from './types';
+
+export const DEVICE_ID_KEY = 'attribution.deviceId';
+
+export interface RecordingAttribution extends AttributionService {
+  /** Every customer user id set, latest last (bounded). */
+  readonly customerUserIds: string[];
+}
+
+export interface WebAttributionOptions {
+  storage?: Pick<Storage, 'getItem' | 'setItem'> | null;
+  echo?: boolean;
+  console?: Pick<Console, 'info'>;
+  limit?: number;
+}
+
+function randomDigits(count: number): string {
+  const bytes = new Uint8Array(count);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => String(b % 10)).join('');
+}
+
+/** An id shaped like the attribution service's own: creation time in ms, "-", 19 digits. */
+export function createDeviceId(now = Date.now()): string {
+  return `${now}-${randomDigits(19)}`;
+}
+
+function browserStorage(): Pick<Storage, 'getItem' | 'setItem'> | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
+
+export function createWebAttribution(options: WebAttributionOptions = {}): RecordingAttribution {
+  const storage = options.storage === undefined ? browserStorage() : options.storage;
+  const echo = options.echo ?? __DEV__;
+  const out = options.console ?? console;
+  const limit = options.limit ?? 50;
+  const customerUserIds: string[] = [];
+  let memoryId: string | null = null;
+
+  function readOrCreateId(): string {
+    try {
+      const stored = storage?.getItem(DEVICE_ID_KEY);
+      if (stored) return stored;
+    } catch {
+      // Storage blocked: keep the id for this page's life only.
+    }
+    memoryId ??= createDeviceId();
+    try {
+      storage?.setItem(DEVICE_ID_KEY, memoryId);
+    } catch {
+      // As above.
+    }
+    return memoryId;
+  }
+
+  return {
+    customerUserIds,
+    getDeviceId: async () => readOrCreateId(),
+    setCustomerUserId(id) {
+      customerUserIds.push(id);
+      if (customerUserIds.length > limit) customerUserIds.shift();
+      if (echo) out.info('[attribution] setCustomerUserId', id);
+    },
+  };
+}
+
+export const attribution: RecordingAttribution = createWebAttribution();

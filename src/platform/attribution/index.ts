@@ -1,0 +1,2 @@
+export { attribution } from './attribution';
+export type { AttributionService } from './types';

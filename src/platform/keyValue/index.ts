@@ -1,0 +1,2 @@
+export { keyValueStore } from './keyValue';
+export type { KeyValueStore } from './types';

@@ -1,0 +1,60 @@
+/// <reference types="vitest/config" />
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+
+// Extensions tried in order: a `.web` file wins over the plain one, as a phone build
+// would pick `.native` / `.android` / `.ios` first.
+const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+// A few React Native packages ship JSX inside plain `.js` files.
+const reactNativeLibrary =
+  /node_modules[\\/](?!react-native-web[\\/])(react-native-[^\\/]+|@react-native[^\\/]*[\\/][^\\/]+)[\\/]/;
+function jsxInNodeModules(): Plugin {
+  return {
+    name: 'dribvola:jsx-in-node-modules',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!reactNativeLibrary.test(id) || !/\.js$/.test(id) || !/<\/|\/>/.test(code)) return null;
+      try {
+        const out = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+        return { code: out.code, map: out.map };
+      } catch {
+        return null;
+      }
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [jsxInNodeModules()],
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions,
+    mainFields: ['module', 'browser', 'main'],
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+  },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions } },
+  },
+  server: { host: '127.0.0.1', port: Number(process.env.DRIBVOLA_WEB_PORT ?? 5173), strictPort: true },
+  preview: { host: '127.0.0.1', port: Number(process.env.DRIBVOLA_WEB_PORT ?? 4173), strictPort: true },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      onwarn(warning, warn) {
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        warn(warning);
+      },
+    },
+  },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    setupFiles: ['./src/test/setup.ts'],
+    server: { deps: { inline: [/react-native/, /@react-navigation/] } },
+    restoreMocks: true,
+  },
+}));
