@@ -1,0 +1,70 @@
+// The app's configuration constants, computed once when the configuration loads.
+import { locale } from '../../../platform/locale';
+import { isIOS } from './platform';
+import { packageInfo } from './packageInfo';
+import { appSettings } from './settings';
+
+/** The build environment record. */
+export const appEnvironment = {
+  API_URL: appSettings.API_URL,
+  API_URL_RU: appSettings.API_URL_RU,
+  SHOW_ENVIRONMENT_PICKER: appSettings.SHOW_ENVIRONMENT_PICKER,
+  SENTRY_ENVIRONMENT: appSettings.SENTRY_ENVIRONMENT,
+} as const;
+
+export const API_VERSION = '2.30.9';
+export const SOURCE_SERVICE = 'player';
+export const REFRESH_TOKEN_URL = '/player-auth';
+export const PACKAGE_APP_VERSION = packageInfo.version;
+
+/** The device language: the locale identifier up to its first "_", "en" when the device gives none. */
+export function languageOfLocaleIdentifier(identifier: string | undefined | null): string {
+  if (!identifier) return 'en';
+  const cut = identifier.indexOf('_');
+  return cut === -1 ? identifier : identifier.slice(0, cut);
+}
+
+export const systemLng = languageOfLocaleIdentifier(locale.getLocales()[0]?.identifier);
+
+export function mainServerFor(language: string): string {
+  return language === 'ru' ? appEnvironment.API_URL_RU : appEnvironment.API_URL;
+}
+
+export const BASE_URL = mainServerFor(systemLng);
+export const DEVICE_TIMEZONE = locale.getTimeZone();
+
+export const SENTRY_DSN = appSettings.SENTRY_DSN;
+export const SENTRY_ENV = appEnvironment.SENTRY_ENVIRONMENT;
+export const SENTRY_DIST = '220';
+export const SENTRY_BUNDLE_ID = appSettings.SENTRY_BUNDLE_ID;
+export const SENTRY_RELEASE = `${SENTRY_BUNDLE_ID}@${PACKAGE_APP_VERSION}+${SENTRY_DIST}`;
+
+export const ENVIRONMENT_PICKER_ENABLED = appEnvironment.SHOW_ENVIRONMENT_PICKER;
+export const IS_DEV_ENVIRONMENT = appEnvironment.SHOW_ENVIRONMENT_PICKER;
+
+export const GOOGLE_PLAY_LINK = appSettings.GOOGLE_PLAY_LINK;
+export const APP_STORE_LINK = appSettings.APP_STORE_LINK;
+export const MENTOR_INSTRUCTION_LINK = appSettings.MENTOR_INSTRUCTION_LINK;
+export const TWILIO_ERROR_LINK = appSettings.TWILIO_ERROR_LINK;
+export const SUPPORT_EMAIL = `mailto:${appSettings.SUPPORT_EMAIL_ADDRESS}`;
+export const SUPPORT_EMAIL_TEXT = appSettings.SUPPORT_EMAIL_ADDRESS;
+export const USER_AGREEMENT = appSettings.USER_AGREEMENT;
+export const SERVICE_POLITICS = appSettings.SERVICE_POLITICS;
+
+export const appFlyerConfig = {
+  isDebug: false,
+  devKey: appSettings.APPSFLYER_DEV_KEY,
+  ...(isIOS ? { appId: appSettings.APPSFLYER_APP_ID } : {}),
+  onInstallConversionDataListener: false,
+  timeToWaitForATTUserAuthorization: 10,
+} as const;
+
+/** The fall-back servers, in the order the server choice probes them and re-sends use them. */
+export const reserveServerUrls: readonly string[] = appSettings.RESERVE_SERVER_URLS;
+
+/** A server probe is abandoned after this many milliseconds. */
+export const SERVER_CHECK_TIMEOUT = 15000;
+
+export const GOOGLE_WEB_CLIENT_ID = appSettings.GOOGLE_WEB_CLIENT_ID;
+export const REACHABILITY_URL = appSettings.REACHABILITY_URL;
+export const FACEBOOK_APP_ID = appSettings.FACEBOOK_APP_ID;

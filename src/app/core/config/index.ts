@@ -1,0 +1,4 @@
+export * from './constants';
+export { packageInfo } from './packageInfo';
+export { isAndroid, isIOS } from './platform';
+export { appSettings, readSettings, type IAppSettings } from './settings';

@@ -1,0 +1,82 @@
+// Build-time settings. Each is read from a Vite environment variable of the same name with the
+// "VITE_" prefix; the defaults point at the stand-in platform server on loopback (`npm start`).
+// No secret has a default: keys and DSNs stay empty unless the build is given them.
+
+type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
+
+export interface IAppSettings {
+  API_URL: string;
+  API_URL_RU: string;
+  RESERVE_SERVER_URLS: readonly [string, string, string, string];
+  SHOW_ENVIRONMENT_PICKER: boolean;
+  SENTRY_ENVIRONMENT: string;
+  SENTRY_DSN: string;
+  SENTRY_BUNDLE_ID: string;
+  GOOGLE_PLAY_LINK: string;
+  APP_STORE_LINK: string;
+  MENTOR_INSTRUCTION_LINK: string;
+  TWILIO_ERROR_LINK: string;
+  SUPPORT_EMAIL_ADDRESS: string;
+  USER_AGREEMENT: string;
+  SERVICE_POLITICS: string;
+  APPSFLYER_DEV_KEY: string;
+  APPSFLYER_APP_ID: string;
+  GOOGLE_WEB_CLIENT_ID: string;
+  REACHABILITY_URL: string;
+  FACEBOOK_APP_ID: string;
+}
+
+const text = (value: string | undefined, fallback: string): string => {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+};
+
+const flag = (value: string | undefined, fallback: boolean): boolean => {
+  const trimmed = value?.trim().toLowerCase();
+  if (trimmed === 'true' || trimmed === '1') return true;
+  if (trimmed === 'false' || trimmed === '0') return false;
+  return fallback;
+};
+
+export function readSettings(env: Env, development: boolean): IAppSettings {
+  const apiUrl = text(env.VITE_API_URL, 'http://127.0.0.1:4000');
+  const reserve = (env.VITE_RESERVE_SERVER_URLS ?? '')
+    .split(',')
+    .map((url) => url.trim())
+    .filter(Boolean);
+  const reserveServers = reserve.length === 4 ? reserve : defaultReserveServers;
+  if (reserve.length !== 0 && reserve.length !== 4) {
+    console.warn('VITE_RESERVE_SERVER_URLS must list four origins; using the defaults.');
+  }
+  return {
+    API_URL: apiUrl,
+    // The fourth fall-back server is the main server for Russian-speaking devices.
+    API_URL_RU: text(env.VITE_API_URL_RU, reserveServers[3]),
+    RESERVE_SERVER_URLS: reserveServers as unknown as IAppSettings['RESERVE_SERVER_URLS'],
+    SHOW_ENVIRONMENT_PICKER: flag(env.VITE_SHOW_ENVIRONMENT_PICKER, development),
+    SENTRY_ENVIRONMENT: text(env.VITE_SENTRY_ENVIRONMENT, development ? 'MOB_dev' : 'MOB_prod'),
+    SENTRY_DSN: text(env.VITE_SENTRY_DSN, ''),
+    SENTRY_BUNDLE_ID: text(env.VITE_SENTRY_BUNDLE_ID, 'com.dribvola.player'),
+    GOOGLE_PLAY_LINK: text(env.VITE_GOOGLE_PLAY_LINK, 'market://details?id=com.dribvola.player'),
+    APP_STORE_LINK: text(env.VITE_APP_STORE_LINK, 'https://apps.apple.com/app/dribvola/id0000000000'),
+    MENTOR_INSTRUCTION_LINK: text(env.VITE_MENTOR_INSTRUCTION_LINK, 'https://docs.dribvola.com/mentor-instruction'),
+    TWILIO_ERROR_LINK: text(env.VITE_TWILIO_ERROR_LINK, 'https://www.twilio.com/docs/api/errors/21610'),
+    SUPPORT_EMAIL_ADDRESS: text(env.VITE_SUPPORT_EMAIL, 'support@dribvola.com'),
+    USER_AGREEMENT: text(env.VITE_USER_AGREEMENT, 'https://docs.dribvola.com/user-agreement'),
+    SERVICE_POLITICS: text(env.VITE_SERVICE_POLITICS, 'https://docs.dribvola.com/privacy-policy'),
+    APPSFLYER_DEV_KEY: text(env.VITE_APPSFLYER_DEV_KEY, ''),
+    APPSFLYER_APP_ID: text(env.VITE_APPSFLYER_APP_ID, ''),
+    GOOGLE_WEB_CLIENT_ID: text(env.VITE_GOOGLE_WEB_CLIENT_ID, ''),
+    REACHABILITY_URL: text(env.VITE_REACHABILITY_URL, `${apiUrl}/generate_204`),
+    FACEBOOK_APP_ID: text(env.VITE_FACEBOOK_APP_ID, ''),
+  };
+}
+
+const defaultReserveServers = [
+  'http://127.0.0.1:4001',
+  'http://127.0.0.1:4002',
+  'http://127.0.0.1:4003',
+  'http://127.0.0.1:4004',
+];
+
+export const appSettings: IAppSettings = readSettings(import.meta.env, import.meta.env.DEV);

@@ -1,0 +1,24 @@
+export { takeEvery, takeLatest } from 'redux-saga/effects';
+export type { IAction, IDispatcher, IDispatchers, TActionCallback } from './action';
+export { APIProvider } from './apiProvider';
+export type { AnyAPIProvider, IAPIProviderHooks, TEffectHandler, THandler, TRoutineResult } from './apiProvider';
+export { Branch } from './branch';
+export { buildCollectionPreRequestDataMapper, buildCollectionResponseFormatter } from './collection';
+export type { ICollectionEnvelope } from './collection';
+export type { TBranchProps, TInjector, TInjectorMergeProps, TInjectorOptions, TUntypedInjectedProps } from './injector';
+export {
+  capitalize,
+  formatMethodName,
+  getAPIMethodName,
+  getActionMethodName,
+  getFailType,
+  getStartType,
+  getStateBranchName,
+  getSuccessType,
+  getTypePrefix,
+} from './naming';
+export { DEFAULT_FAIL_MESSAGE } from './saga';
+export { BaseStrategy, buildCommunication } from './strategy';
+export type { ICommunication, IStrategyConfig, TNamespaceReducers } from './strategy';
+export { EActionsTypes, StoreBranch } from './storeBranch';
+export type { INamespaceState, IStoreState } from './storeBranch';

@@ -1,0 +1,29 @@
+/// <reference types="vite/client" />
+
+// Build-time settings; every one is optional and has a documented default (see the README).
+interface ImportMetaEnv {
+  readonly VITE_API_URL?: string;
+  readonly VITE_API_URL_RU?: string;
+  readonly VITE_RESERVE_SERVER_URLS?: string;
+  readonly VITE_SHOW_ENVIRONMENT_PICKER?: string;
+  readonly VITE_SENTRY_ENVIRONMENT?: string;
+  readonly VITE_SENTRY_DSN?: string;
+  readonly VITE_SENTRY_BUNDLE_ID?: string;
+  readonly VITE_GOOGLE_PLAY_LINK?: string;
+  readonly VITE_APP_STORE_LINK?: string;
+  readonly VITE_MENTOR_INSTRUCTION_LINK?: string;
+  readonly VITE_TWILIO_ERROR_LINK?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_USER_AGREEMENT?: string;
+  readonly VITE_SERVICE_POLITICS?: string;
+  readonly VITE_APPSFLYER_DEV_KEY?: string;
+  readonly VITE_APPSFLYER_APP_ID?: string;
+  readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
+  readonly VITE_REACHABILITY_URL?: string;
+  readonly VITE_FACEBOOK_APP_ID?: string;
+  readonly VITE_APP_VERSION?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
