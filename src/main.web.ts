@@ -1,4 +1,5 @@
-// Browser start: run the registered app into the page.
+// Browser start: load the app's fonts, then run the registered app into the page.
+import './app/assets/fonts';
 import { AppRegistry } from 'react-native';
 import { appName } from './index';
 

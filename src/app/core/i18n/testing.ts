@@ -1,0 +1,13 @@
+// Test helpers: put texts into the app's translations instance without the download.
+import { defaultNamespace, i18n } from './i18n';
+
+/** Adds (or overwrites) texts of `language`; gives a function that removes that language's texts again. */
+export function addTranslations(language: string, table: Record<string, string>): () => void {
+  i18n.addResourceBundle(language, defaultNamespace, table, true, true);
+  return () => i18n.removeResourceBundle(language, defaultNamespace);
+}
+
+/** Removes every text of every language. */
+export function clearTranslations(): void {
+  for (const language of Object.keys(i18n.store.data)) i18n.removeResourceBundle(language, defaultNamespace);
+}

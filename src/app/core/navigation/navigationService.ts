@@ -1,0 +1,58 @@
+// Navigation from code that runs outside a screen (workers, alerts, push handlers) through the container's ref.
+import { createNavigationContainerRef } from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { appLogger } from '../logger';
+import type { LoggerClass } from '../logger';
+import type { ERoutes, RootParamList } from './routes';
+
+export type NavigationRef = NavigationContainerRefWithCurrent<RootParamList>;
+
+/** Filled while the router's navigation container is mounted with it, empty before and after. */
+export const navigationRef: NavigationRef = createNavigationContainerRef<RootParamList>();
+
+export interface INavigateArgs<R extends ERoutes = ERoutes> {
+  screen: R;
+  params?: RootParamList[R];
+}
+
+export interface INavigationService {
+  /** Opens a route (found in nested navigators too). Dropped when no container is mounted; never rejects. */
+  navigate<R extends ERoutes>(args: INavigateArgs<R>): Promise<void>;
+  /** Goes back one step while a container is mounted; otherwise does nothing. */
+  goBack(): void;
+}
+
+export interface NavigationServiceDeps {
+  ref: NavigationRef;
+  logger: Pick<LoggerClass, 'err'>;
+}
+
+export function createNavigationService({ ref, logger }: NavigationServiceDeps): INavigationService {
+  // The ref's typed overloads cannot take a route chosen at run time.
+  const navigateTo = (screen: string, params: object | undefined): void =>
+    (ref.navigate as (name: string, params?: object) => void)(screen, params);
+
+  return {
+    async navigate({ screen, params }) {
+      try {
+        if (!ref.isReady()) return;
+        navigateTo(screen, params);
+      } catch (error) {
+        logger.err(
+          ['NAVSERV', 'NAVIGATE'],
+          `Err navigation PATH: ${screen} | PARAMS: ${JSON.stringify(params)}`,
+          error,
+        );
+      }
+    },
+    goBack() {
+      if (ref.isReady()) ref.goBack();
+    },
+  };
+}
+
+const NavigationService = createNavigationService({ ref: navigationRef, logger: appLogger });
+
+export const navigate = NavigationService.navigate;
+export const goBack = NavigationService.goBack;
+export default NavigationService;
