@@ -1,0 +1,2 @@
+export { systemToast } from './systemToast';
+export type { SystemToastDuration, SystemToastRecord, SystemToastService } from './types';
