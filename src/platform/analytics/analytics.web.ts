@@ -1,0 +1,71 @@
+// The browser has none of the three analytics services: each recording client keeps the latest events it
+// was handed (bounded) and echoes them on the console in development.
+import type {
+  AnalyticsEventRecord,
+  AppsFlyerEventsClient,
+  FacebookAppEventsClient,
+  FirebaseAnalyticsClient,
+} from './types';
+
+/** How many events each recording client keeps; older ones are dropped first. */
+export const ANALYTICS_RECORD_LIMIT = 200;
+
+export interface RecordingAnalyticsOptions {
+  limit?: number;
+  /** Whether events are echoed on the console; development builds only by default. */
+  echo?: boolean;
+  console?: Pick<Console, 'info'>;
+}
+
+interface Recording {
+  /** The events handed over, latest last (bounded). */
+  readonly recorded: AnalyticsEventRecord[];
+}
+
+export type RecordingFirebaseAnalytics = FirebaseAnalyticsClient & Recording;
+export type RecordingAppsFlyerEvents = AppsFlyerEventsClient & Recording;
+export type RecordingFacebookAppEvents = FacebookAppEventsClient & Recording;
+
+function recorder(service: string, options: RecordingAnalyticsOptions) {
+  const limit = options.limit ?? ANALYTICS_RECORD_LIMIT;
+  const echo = options.echo ?? __DEV__;
+  const out = options.console ?? console;
+  const recorded: AnalyticsEventRecord[] = [];
+  const record = (record: AnalyticsEventRecord): void => {
+    recorded.push(record);
+    if (recorded.length > limit) recorded.splice(0, recorded.length - limit);
+    if (echo) out.info(`[${service}] logEvent`, record.name, record.params);
+  };
+  return { recorded, record };
+}
+
+export function createRecordingFirebaseAnalytics(options: RecordingAnalyticsOptions = {}): RecordingFirebaseAnalytics {
+  const { recorded, record } = recorder('firebaseAnalytics', options);
+  return {
+    recorded,
+    logEvent: async (name, params) => record({ name, params: { ...params } }),
+  };
+}
+
+export function createRecordingAppsFlyerEvents(options: RecordingAnalyticsOptions = {}): RecordingAppsFlyerEvents {
+  const { recorded, record } = recorder('appsFlyer', options);
+  return {
+    recorded,
+    logEvent: async (name, values) => {
+      record({ name, params: { ...values } });
+      return 'Success';
+    },
+  };
+}
+
+export function createRecordingFacebookAppEvents(options: RecordingAnalyticsOptions = {}): RecordingFacebookAppEvents {
+  const { recorded, record } = recorder('facebookAppEvents', options);
+  return {
+    recorded,
+    logEvent: (name, params) => record({ name, params: { ...params } }),
+  };
+}
+
+export const firebaseAnalytics: RecordingFirebaseAnalytics = createRecordingFirebaseAnalytics();
+export const appsFlyerEvents: RecordingAppsFlyerEvents = createRecordingAppsFlyerEvents();
+export const facebookAppEvents: RecordingFacebookAppEvents = createRecordingFacebookAppEvents();

@@ -1,0 +1,2 @@
+export { clipboard } from './clipboard';
+export type { ClipboardService } from './types';

@@ -1,0 +1,2 @@
+export { trackingPrompt } from './trackingPrompt';
+export type { TrackingPromptService, TrackingStatus } from './types';
