@@ -16,6 +16,7 @@ import {
 import { BadPathError } from './paths';
 import { Router } from './router';
 import { apiRoutes } from './routes';
+import { authTestRoutes } from './routes/auth';
 
 export const API_PREFIX = '/api';
 export const CONTROL_PREFIX = '/__control';
@@ -90,6 +91,7 @@ export async function startServer(options: ServerOptions = {}): Promise<ServerHa
   const router = new Router();
   apiRoutes(router.scope(API_PREFIX));
   if (options.control) controlRoutes(router.scope(CONTROL_PREFIX), control);
+  if (options.control) authTestRoutes(router.scope(CONTROL_PREFIX), router.scope(API_PREFIX));
 
   const sleep = (ms: number) =>
     new Promise<void>((resolve) => {

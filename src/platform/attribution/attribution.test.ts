@@ -29,3 +29,20 @@ describe('createWebAttribution', () => {
     expect(service.customerUserIds).toEqual(['player-7', '']);
   });
 });
+
+describe('attribution start-up', () => {
+  it('records the browser start without the developer key and reports success', async () => {
+    const service = createWebAttribution({ echo: false });
+    const outcome = await new Promise((resolve, reject) =>
+      service.initSdk(
+        { devKey: 'k'.repeat(22), isDebug: false, timeToWaitForATTUserAuthorization: 10 },
+        resolve,
+        reject,
+      ),
+    );
+    expect(outcome).toBe('OK');
+    expect(service.initOptions).toEqual({ isDebug: false, timeToWaitForATTUserAuthorization: 10 });
+    service.startSdk();
+    expect(service.started).toBe(true);
+  });
+});

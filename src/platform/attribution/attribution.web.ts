@@ -1,12 +1,16 @@
 // The browser has no attribution service: an install id is made up once and kept in localStorage, and the
 // customer user ids set are recorded (and echoed on the console in development).
-import type { AttributionService } from './types';
+import type { AttributionInitOptions, AttributionService } from './types';
 
 export const DEVICE_ID_KEY = 'attribution.deviceId';
 
 export interface RecordingAttribution extends AttributionService {
   /** Every customer user id set, latest last (bounded). */
   readonly customerUserIds: string[];
+  /** The options of the last `initSdk`, without the developer key; null before it. */
+  readonly initOptions: Omit<AttributionInitOptions, 'devKey'> | null;
+  /** Whether `startSdk` was called. */
+  readonly started: boolean;
 }
 
 export interface WebAttributionOptions {
@@ -42,6 +46,8 @@ export function createWebAttribution(options: WebAttributionOptions = {}): Recor
   const limit = options.limit ?? 50;
   const customerUserIds: string[] = [];
   let memoryId: string | null = null;
+  let initOptions: Omit<AttributionInitOptions, 'devKey'> | null = null;
+  let started = false;
 
   function readOrCreateId(): string {
     try {
@@ -61,6 +67,23 @@ export function createWebAttribution(options: WebAttributionOptions = {}): Recor
 
   return {
     customerUserIds,
+    get initOptions() {
+      return initOptions;
+    },
+    get started() {
+      return started;
+    },
+    // Nothing to initialise in a browser: the options are kept and success is reported on the next tick.
+    initSdk(options, onSuccess) {
+      const { devKey: _devKey, ...rest } = options;
+      initOptions = rest;
+      if (echo) out.info('[attribution] initSdk', rest);
+      queueMicrotask(() => onSuccess('OK'));
+    },
+    startSdk() {
+      started = true;
+      if (echo) out.info('[attribution] startSdk');
+    },
     getDeviceId: async () => readOrCreateId(),
     setCustomerUserId(id) {
       customerUserIds.push(id);

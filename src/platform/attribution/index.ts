@@ -1,2 +1,2 @@
 export { attribution } from './attribution';
-export type { AttributionService } from './types';
+export type { AttributionInitOptions, AttributionService } from './types';

@@ -67,7 +67,7 @@ export function readSettings(env: Env, development: boolean): IAppSettings {
     APPSFLYER_DEV_KEY: text(env.VITE_APPSFLYER_DEV_KEY, ''),
     APPSFLYER_APP_ID: text(env.VITE_APPSFLYER_APP_ID, ''),
     GOOGLE_WEB_CLIENT_ID: text(env.VITE_GOOGLE_WEB_CLIENT_ID, ''),
-    REACHABILITY_URL: text(env.VITE_REACHABILITY_URL, `${apiUrl}/generate_204`),
+    REACHABILITY_URL: text(env.VITE_REACHABILITY_URL, `${apiUrl}/api/generate_204`),
     FACEBOOK_APP_ID: text(env.VITE_FACEBOOK_APP_ID, ''),
   };
 }

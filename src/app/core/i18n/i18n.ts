@@ -1,32 +1,71 @@
 import i18next from 'i18next';
-import type { TOptions } from 'i18next';
+import type { BackendModule, i18n as I18n, TOptions } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { createTranslationBackend } from './backend';
+import { systemLng } from './deviceLocale';
 import { pluralKeys } from './pluralKeys';
+import type { TranslationLoader } from './translationTable';
 
 /** The one text group: the server's groups are merged into it. */
 export const defaultNamespace = 'common';
 
 export const defaultLanguage = 'en';
 
-/**
- * The app's one translations instance. Keys are the English texts themselves (with dots and colons), so
- * neither keys nor namespaces are split; texts go to React Native views, so nothing is escaped.
- */
-export const i18n = i18next.createInstance();
+export interface TranslationInstanceOptions {
+  backend: BackendModule;
+  /** The language at start, also the fall-back language of every lookup. */
+  language: string;
+  /** Whether this instance serves the React hooks (only the app's own one does). */
+  react?: boolean;
+}
 
-void i18n.use(pluralKeys).init({
-  initAsync: false,
-  resources: {},
-  lng: defaultLanguage,
-  fallbackLng: defaultLanguage,
-  load: 'all',
-  ns: [defaultNamespace],
-  defaultNS: defaultNamespace,
-  fallbackNS: false,
-  keySeparator: false,
-  nsSeparator: false,
-  interpolation: { escapeValue: false },
-  returnNull: false,
-  showSupportNotice: false,
+/**
+ * A translations instance set up as the app's. Keys are the English texts themselves (with dots and colons), so
+ * neither keys nor namespaces are split; texts go to React Native views, so nothing is escaped. A code with a
+ * region ("pt-br") also loads its bare language ("pt"), each under its own code. Screens are not held back while
+ * texts load: they show keys (or the fall-back language's texts) until the texts arrive.
+ */
+export function createTranslationInstance({ backend, language, react = false }: TranslationInstanceOptions): I18n {
+  const instance = i18next.createInstance().use(pluralKeys).use(backend);
+  if (react) instance.use(initReactI18next);
+  void instance.init({
+    initAsync: false,
+    lng: language,
+    fallbackLng: language,
+    load: 'all',
+    lowerCaseLng: true,
+    ns: [defaultNamespace],
+    defaultNS: defaultNamespace,
+    fallbackNS: false,
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+    returnNull: false,
+    showSupportNotice: false,
+    react: { useSuspense: false, bindI18n: 'languageChanged loaded' },
+  });
+  return instance;
+}
+
+// The app's loader is installed by the start-up wiring (it needs the HTTP set-up, which itself uses the texts);
+// loads asked for before then wait for it.
+let installedLoader: TranslationLoader | null = null;
+let announceLoader: (loader: TranslationLoader) => void = () => undefined;
+const firstLoader = new Promise<TranslationLoader>((resolve) => {
+  announceLoader = resolve;
+});
+
+/** Sets the loader of the app's texts; a later call replaces it for the loads that follow. */
+export function installTranslationLoader(loader: TranslationLoader): void {
+  installedLoader = loader;
+  announceLoader(loader);
+}
+
+/** The app's one translations instance, starting in the device language. */
+export const i18n = createTranslationInstance({
+  backend: createTranslationBackend(async (language) => (installedLoader ?? (await firstLoader))(language)),
+  language: systemLng,
+  react: true,
 });
 
 export type TranslationOptions = TOptions;

@@ -1,5 +1,8 @@
 // Test helpers: put texts into the app's translations instance without the download.
-import { defaultNamespace, i18n } from './i18n';
+import { defaultNamespace, i18n, installTranslationLoader } from './i18n';
+
+// Languages the tests did not fill have no texts (rather than waiting for a server).
+installTranslationLoader(async () => ({}));
 
 /** Adds (or overwrites) texts of `language`; gives a function that removes that language's texts again. */
 export function addTranslations(language: string, table: Record<string, string>): () => void {

@@ -1,0 +1,20 @@
+// Start-up wiring of the translations: the loader downloads from the working server (which is why it lives
+// outside the translations module the HTTP set-up itself uses), and dates start in the device language.
+import { keyValueStore } from '../../../platform/keyValue';
+import { checkBaseUrlSuffix, getWorkingServerUrl } from '../http';
+import { appLogger } from '../logger';
+import { systemLng } from './deviceLocale';
+import { installTranslationLoader } from './i18n';
+import { changeI18nLanguage } from './language';
+import { createTranslationLoader } from './translationLoader';
+
+installTranslationLoader(
+  createTranslationLoader({
+    keyValue: keyValueStore,
+    getApiBase: async () => checkBaseUrlSuffix(await getWorkingServerUrl()),
+    logger: appLogger,
+  }),
+);
+
+// Only the dates change: the texts already are in the device language.
+void changeI18nLanguage(systemLng);

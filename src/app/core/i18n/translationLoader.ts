@@ -1,0 +1,81 @@
+// Loads a language's texts: the copy kept on the phone while it is younger than a day, else the server's, which is
+// then kept in its place.
+import type { KeyValueStore } from '../../../platform/keyValue';
+import type { TranslationLoader, TranslationTable } from './translationTable';
+import { mergeTranslationGroups, readTranslationCacheEntry, TRANSLATION_CACHE_TIME } from './translationTable';
+
+export const TRANSLATION_ERROR_TAG = 'TRANSLATION_ERROR';
+export const TRANSLATION_LOADER_TAG = 'PLUGIN_CATCH';
+export const TRANSLATION_LOADER_MESSAGE = 'jsCachePlugin';
+
+export interface TranslationLoaderDeps {
+  keyValue: Pick<KeyValueStore, 'getItem' | 'setItem'>;
+  /** The API base to download from ("https://host/api"); asked before each download. */
+  getApiBase: () => Promise<string>;
+  logger: { err(tags: readonly string[], message: unknown, detail?: unknown): void };
+  /** The platform's web request; the global `fetch` when absent. */
+  fetch?: typeof fetch;
+  now?: () => number;
+}
+
+/** A download that got an answer other than 2xx. */
+export class TranslationDownloadError extends Error {
+  readonly status: number;
+
+  constructor(language: string, status: number) {
+    super(`Translations of "${language}": the server answered ${status}`);
+    this.name = 'TranslationDownloadError';
+    this.status = status;
+  }
+}
+
+export function createTranslationLoader({
+  keyValue,
+  getApiBase,
+  logger,
+  fetch: fetchFn,
+  now = Date.now,
+}: TranslationLoaderDeps): TranslationLoader {
+  const logFailure = (error: unknown): void =>
+    logger.err([TRANSLATION_ERROR_TAG, TRANSLATION_LOADER_TAG], TRANSLATION_LOADER_MESSAGE, error);
+
+  // A plain web request: none of the shared client's headers, token, stored answers or re-sends.
+  async function download(language: string): Promise<TranslationTable> {
+    const address = `${await getApiBase()}/languages/${encodeURIComponent(language)}/json/js`;
+    const response = await (fetchFn ?? globalThis.fetch)(address, { method: 'GET' });
+    if (!response.ok) {
+      response.body?.cancel().catch(() => undefined);
+      throw new TranslationDownloadError(language, response.status);
+    }
+    return mergeTranslationGroups(await response.json());
+  }
+
+  return async function loadTranslations(language) {
+    // A copy that cannot be read counts as none, so the download replaces it.
+    let stored = null;
+    try {
+      stored = readTranslationCacheEntry(await keyValue.getItem(language));
+    } catch (error) {
+      logFailure(error);
+    }
+    if (stored && now() - stored.date < TRANSLATION_CACHE_TIME) return stored.value;
+
+    let table: TranslationTable;
+    try {
+      table = await download(language);
+    } catch (error) {
+      logFailure(error);
+      // An old copy is better than showing keys; it stays as it is, so the next load asks the server again.
+      if (stored) return stored.value;
+      throw error;
+    }
+
+    try {
+      await keyValue.setItem(language, JSON.stringify({ date: now(), value: table }));
+    } catch (error) {
+      // The texts are good; only the copy for the next start is lost.
+      logFailure(error);
+    }
+    return table;
+  };
+}

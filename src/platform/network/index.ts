@@ -1,0 +1,9 @@
+export { network } from './network';
+export type {
+  NetworkConfiguration,
+  NetworkService,
+  NetworkState,
+  NetworkStateListener,
+  NetworkType,
+  ReachabilityResponse,
+} from './types';

@@ -1,0 +1,42 @@
+// In-memory secure store for tests.
+import type { SecureStore } from './types';
+
+export type SecureStoreMethod = keyof SecureStore;
+
+export interface FakeSecureStore extends SecureStore {
+  /** The stored texts, in the clear; tests may read and seed it directly. */
+  readonly data: Map<string, string>;
+  /** Every call made, in order, as [method, ...arguments]. */
+  readonly calls: [SecureStoreMethod, ...unknown[]][];
+  /** Makes the given methods (all when omitted) reject with `error`; `null` makes them work again. */
+  failWith(error: Error | null, methods?: readonly SecureStoreMethod[]): void;
+}
+
+export function createFakeSecureStore(initial: Record<string, string> = {}): FakeSecureStore {
+  const data = new Map<string, string>(Object.entries(initial));
+  const calls: [SecureStoreMethod, ...unknown[]][] = [];
+  let failure: { error: Error; methods: readonly SecureStoreMethod[] | undefined } | null = null;
+
+  function run<T>(method: SecureStoreMethod, args: unknown[], work: () => T): Promise<T> {
+    calls.push([method, ...args]);
+    if (failure && (!failure.methods || failure.methods.includes(method))) return Promise.reject(failure.error);
+    return Promise.resolve().then(work);
+  }
+
+  return {
+    data,
+    calls,
+    failWith(error, methods) {
+      failure = error ? { error, methods } : null;
+    },
+    getItem: (key) => run('getItem', [key], () => data.get(key) ?? null),
+    setItem: (key, value) =>
+      run('setItem', [key, value], () => {
+        data.set(key, String(value));
+      }),
+    removeItem: (key) =>
+      run('removeItem', [key], () => {
+        data.delete(key);
+      }),
+  };
+}
