@@ -4,6 +4,12 @@ import { findChromium } from './e2e/chromium';
 // End-to-end runs use their own ports, so they can run beside `npm start`.
 const serverPorts = (process.env.E2E_SERVER_PORTS ?? '4100,4101,4102,4103,4104').split(',');
 const webPort = Number(process.env.E2E_WEB_PORT ?? 4273);
+const serverOrigins = serverPorts.map((port) => `http://127.0.0.1:${port}`);
+const e2eBuildEnv = {
+  DRIBVOLA_E2E_BUILD: '1',
+  VITE_API_URL: serverOrigins[0],
+  VITE_RESERVE_SERVER_URLS: serverOrigins.slice(1).join(','),
+};
 
 export default defineConfig({
   testDir: 'e2e',
@@ -40,11 +46,12 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      // The production build, as users get it.
-      command: `npx vite preview --port ${webPort} --strictPort`,
+      // A production build pointed at the end-to-end servers, with the test-only pages.
+      command: `npx vite build --logLevel warn && npx vite preview --port ${webPort} --strictPort`,
+      env: e2eBuildEnv,
       url: `http://127.0.0.1:${webPort}`,
       reuseExistingServer: false,
-      timeout: 30_000,
+      timeout: 90_000,
     },
   ],
 });

@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 
 // Extensions tried in order: a `.web` file wins over the plain one, as a phone build
@@ -24,6 +25,9 @@ function jsxInNodeModules(): Plugin {
   };
 }
 
+// The end-to-end build (`DRIBVOLA_E2E_BUILD=1`) adds the test pages and lands in its own folder.
+const e2eBuild = process.env.DRIBVOLA_E2E_BUILD === '1';
+
 export default defineConfig(({ mode }) => ({
   plugins: [jsxInNodeModules()],
   resolve: {
@@ -41,9 +45,16 @@ export default defineConfig(({ mode }) => ({
   server: { host: '127.0.0.1', port: Number(process.env.DRIBVOLA_WEB_PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.DRIBVOLA_WEB_PORT ?? 4173), strictPort: true },
   build: {
-    outDir: 'dist',
+    outDir: e2eBuild ? 'dist-e2e' : 'dist',
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        // Pages that only end-to-end tests open (the browser file system, ...) go into the end-to-end build alone.
+        ...(e2eBuild
+          ? { fileSystemTestPage: fileURLToPath(new URL('./e2e/pages/fileSystem.html', import.meta.url)) }
+          : {}),
+      },
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
         warn(warning);

@@ -21,6 +21,9 @@ interface ImportMetaEnv {
   readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
   readonly VITE_REACHABILITY_URL?: string;
   readonly VITE_FACEBOOK_APP_ID?: string;
+  readonly VITE_IP_LOCATION_FREE_URL?: string;
+  readonly VITE_IP_LOCATION_KEYED_URL?: string;
+  readonly VITE_IP_LOCATION_KEYS?: string;
   readonly VITE_APP_VERSION?: string;
 }
 

@@ -68,3 +68,10 @@ export const SERVER_CHECK_TIMEOUT = 15000;
 export const GOOGLE_WEB_CLIENT_ID = appSettings.GOOGLE_WEB_CLIENT_ID;
 export const REACHABILITY_URL = appSettings.REACHABILITY_URL;
 export const FACEBOOK_APP_ID = appSettings.FACEBOOK_APP_ID;
+
+/** The keyless IP-geolocation service: its address, asked for "/json/". */
+export const IP_LOCATION_FREE_URL = appSettings.IP_LOCATION_FREE_URL;
+/** The keyed IP-geolocation service: its address, asked for "/" with the query parameter "key". */
+export const IP_LOCATION_KEYED_URL = appSettings.IP_LOCATION_KEYED_URL;
+/** The keyed IP-geolocation service's API keys. */
+export const IP_LOCATION_KEYS: readonly string[] = appSettings.IP_LOCATION_KEYS;

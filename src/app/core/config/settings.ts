@@ -24,6 +24,12 @@ export interface IAppSettings {
   GOOGLE_WEB_CLIENT_ID: string;
   REACHABILITY_URL: string;
   FACEBOOK_APP_ID: string;
+  /** The keyless IP-geolocation service's address; the app asks it for "/json/". */
+  IP_LOCATION_FREE_URL: string;
+  /** The keyed IP-geolocation service's address; the app asks it for "/" with one of the keys. */
+  IP_LOCATION_KEYED_URL: string;
+  /** The keyed IP-geolocation service's four API keys (none by default). */
+  IP_LOCATION_KEYS: readonly string[];
 }
 
 const text = (value: string | undefined, fallback: string): string => {
@@ -37,6 +43,20 @@ const flag = (value: string | undefined, fallback: boolean): boolean => {
   if (trimmed === 'false' || trimmed === '0') return false;
   return fallback;
 };
+
+const IP_LOCATION_KEY = /^[a-z\d]{16}$/;
+
+// A comma list of four keys; the keys themselves never reach a log line.
+function ipLocationKeys(value: string | undefined): readonly string[] {
+  const keys = (value ?? '')
+    .split(',')
+    .map((key) => key.trim())
+    .filter(Boolean);
+  if (keys.length !== 0 && (keys.length !== 4 || !keys.every((key) => IP_LOCATION_KEY.test(key)))) {
+    console.warn('VITE_IP_LOCATION_KEYS should list four keys of 16 lower-case letters and digits.');
+  }
+  return keys;
+}
 
 export function readSettings(env: Env, development: boolean): IAppSettings {
   const apiUrl = text(env.VITE_API_URL, 'http://127.0.0.1:4000');
@@ -69,6 +89,9 @@ export function readSettings(env: Env, development: boolean): IAppSettings {
     GOOGLE_WEB_CLIENT_ID: text(env.VITE_GOOGLE_WEB_CLIENT_ID, ''),
     REACHABILITY_URL: text(env.VITE_REACHABILITY_URL, `${apiUrl}/api/generate_204`),
     FACEBOOK_APP_ID: text(env.VITE_FACEBOOK_APP_ID, ''),
+    IP_LOCATION_FREE_URL: text(env.VITE_IP_LOCATION_FREE_URL, `${apiUrl}/api/ipgeo/free`),
+    IP_LOCATION_KEYED_URL: text(env.VITE_IP_LOCATION_KEYED_URL, `${apiUrl}/api/ipgeo/keyed`),
+    IP_LOCATION_KEYS: ipLocationKeys(env.VITE_IP_LOCATION_KEYS),
   };
 }
 

@@ -172,7 +172,7 @@ describe('a request without an answer', () => {
   it('keeps a POST body and the first client-req-id when a re-send gets an error answer, which is mapped', async () => {
     const setup = await startedSetup();
     dropAll(set.main);
-    const error = await rejection(setup.httpClient.post('/players/register', { name: 'Ana' }));
+    const error = await rejection(setup.httpClient.post('/no-such-route', { name: 'Ana' }));
 
     expect(error).toEqual({ status: 404, data: expect.objectContaining({ statusCode: 404 }) });
     const [first] = apiRequests(0);

@@ -8,6 +8,7 @@ import { t } from '../i18n';
 import { appLogger } from '../logger';
 import { ToastCommonShow } from '../notices';
 import { createLinks } from './createLinks';
+import { createInAppLinkParser } from './inAppLink';
 
 const links = createLinks({
   linking,
@@ -24,6 +25,13 @@ export const openLink = links.openLink;
 export const shareUrl = links.shareUrl;
 export const copyTextToClipboard = links.copyTextToClipboard;
 
+const inAppLinks = createInAppLinkParser(appLogger);
+
+export const queryToObject = inAppLinks.queryToObject;
+export const getPageParam = inAppLinks.getPageParam;
+
 export { isAndroid } from '../config';
 export { COPIED_NOTICE_TIME, COPIED_TO_CLIPBOARD_TEXT, createLinks } from './createLinks';
 export type { Links, LinksDeps } from './createLinks';
+export { createInAppLinkParser, getUrlPath } from './inAppLink';
+export type { IPageParam, InAppLink, InAppLinkParser, LinkParams } from './inAppLink';

@@ -1,0 +1,272 @@
+// @vitest-environment node
+// The player namespace on a real store and the app's own HTTP client, against the stand-in servers.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ICredsBody } from '../../../../../server/auth';
+import type { ServerSet } from '../../../../../server/server';
+import type { FakeKeyValueStore } from '../../../../platform/keyValue/keyValue.fake';
+import type { FakeSecureStore } from '../../../../platform/secureStore/secureStore.fake';
+import { keyValueStore } from '../../../../platform/keyValue';
+import { secureStore } from '../../../../platform/secureStore';
+import type * as AnalyticsModule from '../../analytics';
+import type * as ConfigModule from '../../config';
+import { clearCreds } from '../../credentials';
+import { changeBaseUrl, clearStoredResponses, initHttpClient } from '../../http';
+import { dropAll, startTestServers } from '../../http/testing';
+import { i18n } from '../../i18n';
+import '../../i18n/testing';
+import type * as NoticesModule from '../../notices';
+import { appLogger } from '../../logger';
+import { createSessionTestStore, waitUntil, type ISessionTestStore } from '../testing';
+import { communicationWallet } from '../wallet/communicationWallet';
+import { communicationPlayer } from './communicationPlayer';
+
+const h = vi.hoisted(() => ({
+  reserve: [] as string[],
+  timeline: [] as string[],
+}));
+
+vi.mock('../../config', async (importOriginal) => ({
+  ...(await importOriginal<typeof ConfigModule>()),
+  reserveServerUrls: h.reserve,
+}));
+vi.mock('../../../../platform/secureStore', async () => ({
+  secureStore: (await import('../../../../platform/secureStore/secureStore.fake')).createFakeSecureStore(),
+}));
+vi.mock('../../../../platform/keyValue', async () => ({
+  keyValueStore: (await import('../../../../platform/keyValue/keyValue.fake')).createFakeKeyValue(),
+}));
+vi.mock('../../analytics', async (importOriginal) => ({
+  ...(await importOriginal<typeof AnalyticsModule>()),
+  analyticsEventLogger: async (name: string) => {
+    h.timeline.push(`analytics:${name}`);
+  },
+}));
+vi.mock('../../notices', async (importOriginal) => ({
+  ...(await importOriginal<typeof NoticesModule>()),
+  ToastCommonShow: (type: string, title: string, time?: number) => h.timeline.push(`toast:${type}:${title}:${time}`),
+}));
+
+const secure = secureStore as FakeSecureStore;
+const keyValue = keyValueStore as FakeKeyValueStore;
+
+let set: ServerSet;
+let t: ISessionTestStore;
+
+beforeAll(async () => {
+  set = await startTestServers();
+  h.reserve.push(...set.fallbacks.map((server) => server.url));
+  keyValue.data.set('baseURL', set.main.url);
+  await initHttpClient();
+  changeBaseUrl(set.main.url);
+});
+afterAll(() => set.close());
+
+beforeEach(async () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  set.db.reset();
+  await clearCreds();
+  await clearStoredResponses();
+  h.timeline.length = 0;
+  t = createSessionTestStore({ onAction: (action) => h.timeline.push(action.type) });
+});
+afterEach(() => {
+  expect(t.sagaErrors).toEqual([]);
+  t.stop();
+});
+
+const state = () => t.store.getState();
+const authPlayer = () => state().auth.player;
+const storedCreds = () => secure.data.get('creds');
+const storedAnswers = () => [...keyValue.data.keys()].filter((key) => key.startsWith('get_'));
+const count = (type: string) => h.timeline.filter((entry) => entry === type).length;
+
+/** Start-up with stored credentials of `userId`, until its player and card are loaded. */
+async function startSignedIn(userId = 'player-1'): Promise<ICredsBody> {
+  const res = await fetch(`${set.main.url}/__control/sessions`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId }),
+  });
+  const creds = (await res.json()) as ICredsBody;
+  secure.data.set('creds', JSON.stringify(creds));
+  await t.dispatchers.initAuthModel();
+  await waitUntil(() => authPlayer().data !== null && state().player.profile.data !== null, 4000, 'the player');
+  h.timeline.length = 0;
+  return creds;
+}
+
+describe('loading the player', () => {
+  it('hands the player on: language, balance, auth player, then the card; the dispatcher gives the player', async () => {
+    await startSignedIn();
+    set.db.collection('players').update('player-1', { wallet: { coinsBalance: 75 } });
+
+    const player = await t.dispatchers.getPlayerModel('player-1');
+
+    expect(player).toMatchObject({ id: 'player-1', wallet: { coinsBalance: 75 } });
+    expect(state().player.model).toMatchObject({ data: player, loading: false });
+    expect(h.timeline.slice(0, 5)).toEqual([
+      'PLAYER_MODEL_GET_TRY',
+      'PLAYER_MODEL_GET_SUCCESS',
+      'WALLET_BALANCE_UPDATE_TRY',
+      'WALLET_BALANCE_UPDATE_SUCCESS',
+      'AUTH_PLAYER_GET_SUCCESS',
+    ]);
+    expect(h.timeline).toContain('PLAYER_PROFILE_GET_TRY');
+    expect(state().wallet.balance.data).toBe(75);
+    // The card stays on screen while it reloads.
+    expect(state().player.profile.data).toMatchObject({ rating: 64 });
+  });
+
+  it('a player without a wallet leaves the balance as it was', async () => {
+    await startSignedIn();
+    set.db.collection('players').update('player-1', { wallet: undefined });
+    await t.dispatchers.getPlayerModel('player-1');
+    expect(h.timeline).not.toContain('WALLET_BALANCE_UPDATE_TRY');
+    expect(state().wallet.balance.data).toBe(120);
+  });
+
+  it('a language switch that fails is logged and the session goes on', async () => {
+    await startSignedIn();
+    set.db.collection('players').update('player-1', { lang: 'ru' });
+    vi.spyOn(i18n, 'changeLanguage').mockRejectedValueOnce(new Error('no texts'));
+    const logged = vi.spyOn(appLogger, 'err').mockImplementation(() => {});
+
+    await expect(t.dispatchers.getPlayerModel('player-1')).resolves.toMatchObject({ lang: 'ru' });
+
+    expect(logged).toHaveBeenCalledWith(['AUTH', 'LANGUAGE'], expect.stringContaining('"ru"'), expect.any(Error));
+    expect(h.timeline.some((type) => type.includes('FAIL'))).toBe(false);
+    expect(authPlayer().data).toMatchObject({ lang: 'ru' });
+    expect(storedCreds()).not.toBe('');
+  });
+
+  it.each([
+    ['no answer from any server', () => dropAll(...set.servers), 0],
+    [
+      'a server error',
+      () => set.main.control.addFault({ path: '/api/players/:id/pure', mode: 'status', status: 500 }),
+      500,
+    ],
+    ['not found', () => set.main.control.addFault({ path: '/api/players/:id/pure', mode: 'status', status: 404 }), 404],
+  ])(
+    'fails on %s: the caller sees it, the credentials and the player stay',
+    async (_name, fault, status) => {
+      const creds = await startSignedIn();
+      const held = authPlayer().data;
+      await clearStoredResponses(); // no stored answer to fall back on
+      fault();
+
+      await expect(t.dispatchers.getPlayerModel('player-1')).rejects.toMatchObject({ status });
+
+      expect(state().player.model.errors).toMatchObject({ status });
+      expect(authPlayer().data).toEqual(held);
+      expect(state().auth.model.data).toEqual(creds);
+      expect(JSON.parse(storedCreds() ?? '{}')).toEqual(creds);
+      expect(h.timeline).not.toContain('AUTH_MODEL_CLEAR_TRY');
+      expect(h.timeline).not.toContain('CLEAR_SESSION');
+    },
+    15000,
+  );
+
+  it('a refused token ends the session', async () => {
+    await startSignedIn();
+    set.main.control.addFault({ path: '/api/players/:id/pure', mode: 'status', status: 401 });
+
+    await expect(t.dispatchers.getPlayerModel('player-1')).rejects.toMatchObject({ status: 401 });
+
+    expect(state().auth.model).toMatchObject({ data: null, loading: false });
+    expect(authPlayer().data).toBeNull();
+    expect(storedCreds()).toBe('');
+    expect(h.timeline).toContain('CLEAR_SESSION');
+  });
+});
+
+describe('changing, creating and removing the player', () => {
+  it('a change replaces the auth player, reloads the card and then shows "Data updated" once', async () => {
+    await startSignedIn();
+
+    const player = await t.dispatchers.updatePlayerModel({ id: 'player-1', weight: 55, image: 'avatar-2' });
+
+    expect(player).toMatchObject({ weight: 55, image: { id: 'avatar-2' } });
+    const [put] = set.main.control.requests({ method: 'PUT', path: '/api/players/player-1' });
+    expect(put.body).toEqual({ weight: 55, image: 'avatar-2' });
+    const toast = 'toast:success:Data updated:5000';
+    expect(count(toast)).toBe(1);
+    expect(h.timeline.indexOf('AUTH_PLAYER_GET_SUCCESS')).toBeLessThan(h.timeline.indexOf(toast));
+    expect(h.timeline.indexOf('PLAYER_PROFILE_GET_TRY')).toBeLessThan(h.timeline.indexOf(toast));
+    expect(authPlayer().data).toMatchObject({ weight: 55 });
+  });
+
+  it('a refused change keeps the field errors for the form, with no toast', async () => {
+    await startSignedIn();
+    await expect(t.dispatchers.updatePlayerModel({ id: 'player-1', leadingLeg: 'both' })).resolves.toBeNull();
+    expect(state().player.model.errors).toMatchObject({
+      status: 422,
+      validation: { leadingLeg: [expect.any(String)] },
+    });
+    expect(h.timeline.some((entry) => entry.startsWith('toast:'))).toBe(false);
+  });
+
+  it('registration step 1 creates the player and reports the completed registration', async () => {
+    await startSignedIn('player-2');
+    const fields = {
+      firstName: 'Jo',
+      lastName: 'Park',
+      birthday: '2012-03-01T00:00:00.000Z',
+      address: { country: 'Spain', region: 'Catalonia', city: 'Barcelona', placeId: 'p' },
+    };
+
+    await expect(t.dispatchers.addPlayerModel({ id: 'player-2' })).rejects.toMatchObject({ status: 422 });
+    const player = await t.dispatchers.addPlayerModel({ id: 'player-2', ...fields });
+
+    expect(player).toMatchObject({ id: 'player-2', ...fields });
+    expect(authPlayer().data).toMatchObject(fields);
+    expect(h.timeline.indexOf('AUTH_PLAYER_GET_SUCCESS')).toBeLessThan(
+      h.timeline.indexOf('analytics:completeRegistration'),
+    );
+  });
+
+  it('removing the profile ends the session before "deleteProfile" is sent', async () => {
+    await startSignedIn();
+
+    await t.dispatchers.deletePlayerModel('player-1');
+
+    expect(set.db.collection('players').get('player-1')).toBeUndefined();
+    expect(h.timeline.indexOf('AUTH_MODEL_CLEAR_TRY')).toBeGreaterThan(
+      h.timeline.indexOf('PLAYER_MODEL_DELETE_SUCCESS'),
+    );
+    expect(h.timeline.indexOf('CLEAR_SESSION')).toBeLessThan(h.timeline.indexOf('analytics:deleteProfile'));
+    expect(count('analytics:deleteProfile')).toBe(1);
+    expect(storedCreds()).toBe('');
+  });
+
+  it('a failed removal keeps the session', async () => {
+    await startSignedIn();
+    set.main.control.addFault({ method: 'DELETE', path: '/api/players/:id', mode: 'status', status: 500 });
+    await expect(t.dispatchers.deletePlayerModel('player-1')).resolves.toBeNull();
+    expect(authPlayer().data).not.toBeNull();
+    expect(h.timeline).not.toContain('analytics:deleteProfile');
+  });
+});
+
+describe('the end of a session', () => {
+  it("resets the user's data and the stored GET answers, and keeps app-wide state", async () => {
+    await startSignedIn();
+    await t.dispatchers.getPlayerTestStatistic('player-1');
+    await t.dispatchers.openUIMentorRequestModal('NeedMentor');
+    await t.dispatchers.setUIServicePage({ pageType: 'UpdateAppPage' });
+    expect(storedAnswers()).toEqual(
+      expect.arrayContaining(['get_/players/player-1/pure', 'get_/players/player-1/statistic']),
+    );
+    const initial = { type: '@@test/INIT' };
+
+    await t.dispatchers.deleteAuthModel();
+
+    const after = state();
+    expect(after.player).toEqual(communicationPlayer.reducers.player(undefined, initial));
+    expect(after.wallet).toEqual(communicationWallet.reducers.wallet(undefined, initial));
+    expect(after.auth.model).toMatchObject({ data: null, params: null, loading: false });
+    expect(after.UI.mentorRequestModal.data).toEqual({});
+    expect(after.UI.servicePage.data).toEqual({ pageType: 'UpdateAppPage' });
+    expect(storedAnswers()).toEqual([]);
+  });
+});

@@ -1,0 +1,38 @@
+import { httpClient } from '../../http';
+import { apiPath, BaseHttpTransport, type TransportClient } from '../transport';
+import type { IPlayer, IPlayerChange, IPlayerProfile } from './types';
+
+/** The player domain on "/players"; of the base it serves `update` and `delete`. */
+export class PlayerTransport extends BaseHttpTransport<IPlayer> {
+  constructor(client: TransportClient) {
+    super('/players', client);
+  }
+
+  /** GET /players/{id}/pure: the signed-in player's record. */
+  getPlayerInformation = (id: string): Promise<IPlayer> =>
+    this.send(() => this.client.get(apiPath`/players/${id}/pure`));
+
+  /** POST /players/{id} with the other fields as body (registration step 1). */
+  addPlayerInformation = ({ id, ...fields }: IPlayerChange): Promise<IPlayer> =>
+    this.send(() => this.client.post(apiPath`/players/${id}`, fields));
+
+  /** GET /players/{id}/profile: the player card. */
+  getPlayerProfile = (id: string): Promise<IPlayerProfile> =>
+    this.send(() => this.client.get(apiPath`/players/${id}/profile`));
+
+  getPlayerRatingHistory = ({ id }: { id: string }): Promise<unknown> =>
+    this.send(() => this.client.get(apiPath`/players/${id}/rating-history`));
+
+  getPlayerSkillHistory = ({ id, skillId }: { id: string; skillId: string }): Promise<unknown> =>
+    this.send(() => this.client.get(apiPath`/players/${id}/skill-history/${skillId}`));
+
+  getPlayerTestStatistic = (id: string): Promise<unknown> =>
+    this.send(() => this.client.get(apiPath`/players/${id}/statistic`));
+
+  /** A bad id rejects like a failed request instead of throwing at the caller. */
+  private async send<T>(request: () => Promise<unknown>): Promise<T> {
+    return (await request()) as T;
+  }
+}
+
+export const playerTransport = new PlayerTransport(httpClient);

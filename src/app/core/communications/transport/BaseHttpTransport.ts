@@ -1,0 +1,90 @@
+// The base of every domain transport: one request on the shared HTTP client per call, over the domain's base
+// path, with optional conversions of what goes out and comes back.
+import type { HttpClient } from '../../http';
+import { objectToQuery, type TQueryParams } from './objectToQuery';
+import { pathSegment } from './pathSegment';
+import type { ICollection } from './types';
+
+/** What a transport needs of the shared client. */
+export type TransportClient = Pick<HttpClient, 'get' | 'post' | 'put' | 'delete'>;
+
+/** An id as the callers hand it over. */
+export type TRecordId = string | number;
+
+/** Optional conversions; a hook that is not a function is skipped and the value passes unchanged. */
+export interface ITransportMapper<
+  TRecord = Record<string, unknown>,
+  TParams = TQueryParams,
+  TCollection = ICollection<TRecord>,
+> {
+  /** The record a caller sends, to the request body. */
+  mapTo?(record: unknown): unknown;
+  /** An answer body, to the record handed back. */
+  mapFrom?(body: unknown): TRecord;
+  /** Collection parameters, to the parameters sent. */
+  mapParamsTo?(params: TParams | undefined): unknown;
+  /** A collection answer, to the collection handed back. */
+  mapCollectionFrom?(body: unknown): TCollection;
+}
+
+type THookName = keyof ITransportMapper;
+
+/**
+ * The calls are members of the instance, bound to it, so a communication can hold one as a plain function.
+ * Each takes one argument and gives a promise of the answer's body; a failed request rejects with the client's
+ * `IRequestError` unchanged. Ids go into the path through `pathSegment`.
+ */
+export class BaseHttpTransport<
+  TRecord = Record<string, unknown>,
+  TParams = TQueryParams,
+  TCollection = ICollection<TRecord>,
+> {
+  /** The base path below "/api": starts with "/", no trailing "/". */
+  readonly path: string;
+  readonly client: TransportClient;
+  readonly mapper?: ITransportMapper<TRecord, TParams, TCollection>;
+
+  /** POST path, body = mapTo(record). */
+  readonly add: (record: Partial<TRecord>) => Promise<TRecord>;
+  /** PUT path/id, body = mapTo(the record without `id`). */
+  readonly update: (record: Partial<TRecord> & { id: TRecordId }) => Promise<TRecord>;
+  /** DELETE path/id; the answer unconverted. */
+  readonly delete: (id: TRecordId) => Promise<unknown>;
+  /** DELETE path; the answer unconverted. */
+  readonly deleteAll: () => Promise<unknown>;
+  /** GET path/id. */
+  readonly get: (id: TRecordId) => Promise<TRecord>;
+  /** GET path + objectToQuery(mapParamsTo(params)); without params the bare path. */
+  readonly getCollection: (params?: TParams) => Promise<TCollection>;
+
+  constructor(path: string, client: TransportClient, mapper?: ITransportMapper<TRecord, TParams, TCollection>) {
+    this.path = path;
+    this.client = client;
+    this.mapper = mapper;
+
+    this.add = async (record) =>
+      this.convert('mapFrom', await this.client.post(this.path, this.convert('mapTo', record)));
+    this.update = async (record) => {
+      const { id, ...rest } = record;
+      const body = await this.client.put(this.itemPath(id), this.convert('mapTo', rest));
+      return this.convert('mapFrom', body);
+    };
+    this.delete = async (id) => this.client.delete(this.itemPath(id));
+    this.deleteAll = async () => this.client.delete(this.path);
+    this.get = async (id) => this.convert('mapFrom', await this.client.get(this.itemPath(id)));
+    this.getCollection = async (params) => {
+      const query = objectToQuery(this.convert('mapParamsTo', params));
+      return this.convert('mapCollectionFrom', await this.client.get(this.path + query));
+    };
+  }
+
+  /** `path` + "/" + the encoded id. */
+  protected itemPath(id: TRecordId): string {
+    return `${this.path}/${pathSegment(id)}`;
+  }
+
+  private convert<T>(hook: THookName, value: unknown): T {
+    const fn: unknown = this.mapper?.[hook];
+    return (typeof fn === 'function' ? (fn as (input: unknown) => unknown).call(this.mapper, value) : value) as T;
+  }
+}

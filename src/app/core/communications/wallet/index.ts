@@ -1,0 +1,8 @@
+export {
+  CHANGE_BALANCE_EVENT,
+  communicationWallet,
+  updateWalletBalance,
+  WALLET_BALANCE_UPDATE_TRY,
+  WALLET_NAMESPACE,
+} from './communicationWallet';
+export type { IWalletInjectedProps } from './communicationWallet';
