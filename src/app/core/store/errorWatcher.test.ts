@@ -313,7 +313,8 @@ describe('a 401 answer', () => {
     expect(await getCreds()).toEqual(creds);
 
     await app.fail(answer(401, { code: 'error.unauthorizedException' }), 'PLAYER_PROFILE_GET_FAIL');
-    await flushPromises();
+    // clearAuth awaits the credential store and the language switch; its last step is the session reset.
+    await vi.waitFor(() => expect(app.types()).toContain(ECustomActions.ClearSession));
 
     const { auth, player: playerState, UI } = app.store.getState();
     expect(auth.model.data).toBeNull();
