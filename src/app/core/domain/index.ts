@@ -1,0 +1,66 @@
+// The player's domain: shared enums, body limits, permission checks and the mappers from records to screens.
+export {
+  EModalMentorRequestType,
+  EPermissionType,
+  EPlayerAgeGroup,
+  EPlayerPhysicalSkills,
+  EPlayerStatus,
+  EPlayerTechSkills,
+  EPlayerWFS,
+  ETagColorRangeConfig,
+  ETestResultStatus,
+} from './enums';
+export {
+  EPlayerPositions,
+  FIELD_POSITIONS,
+  getPlayerPositionsForAgeGroup,
+  PLAYER_POSITIONS_U11_U13,
+  PLAYER_POSITIONS_U14_U18,
+  PLAYER_POSITIONS_U7_U10,
+} from './positions';
+// The body limits belong to the units; they are part of this vocabulary as well.
+export {
+  getBodyLimits,
+  MAX_PLAYER_HEIGHT,
+  MAX_PLAYER_HEIGHT_US,
+  MAX_PLAYER_WEIGHT,
+  MAX_PLAYER_WEIGHT_US,
+  MIN_PLAYER_HEIGHT,
+  MIN_PLAYER_HEIGHT_US,
+  MIN_PLAYER_WEIGHT,
+  MIN_PLAYER_WEIGHT_US,
+  type IBodyLimits,
+  type INumberRange,
+} from '../units';
+export { permissionHelper, type IPermissionSubject } from './permissionHelper';
+export { isUnitInteger, normalizePhone, normalizeUnitResult } from './normalizers';
+export {
+  DEFAULT_DATE_FORMAT,
+  formatDate,
+  getLocalDateOfDay,
+  getUTCStartOfDay,
+  isDayOnlyDate,
+  type TDateValue,
+} from './dates';
+export {
+  DEFAULT_RESULT_ERROR_TEXT,
+  EPlayerTestRejectReasonText,
+  getRejectReasonText,
+  mapTestRequirementsResultToList,
+  mapTestResult,
+  REQUIREMENT_NOT_PASSED_TEXT,
+  REQUIREMENT_PASSED_TEXT,
+  type ITestResultRow,
+  type TTestAttemptRow,
+  type TTestRequirementRow,
+} from './testResults';
+export { NO_TEST_DESCRIPTION, translateTestData, UNKNOWN_TEST_TITLE, type ITestTexts } from './translateTestData';
+export { getColorByValue, SMALLER_IS_BETTER, valueToPercent } from './scores';
+export type {
+  IAcademyRequirementResult,
+  IFileRefInput,
+  ITestResultSource,
+  ITestResultValueInput,
+  ITestTextsInput,
+  IVideoInput,
+} from './types';
