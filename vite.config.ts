@@ -37,6 +37,7 @@ export default defineConfig(({ mode }) => ({
   },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
+    __E2E__: JSON.stringify(e2eBuild),
     global: 'globalThis',
   },
   optimizeDeps: {

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-test('the production build opens on the app root without console errors', async ({ page }) => {
+test('the production build opens on the public stack without console errors', async ({ page }) => {
   const problems: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(message.text());
@@ -9,6 +9,7 @@ test('the production build opens on the app root without console errors', async 
 
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Dribvola' })).toBeVisible();
+  // Signed out, the public stack opens on its welcome page.
+  await expect(page.getByRole('heading', { name: 'welcome' })).toBeVisible();
   expect(problems).toEqual([]);
 });

@@ -1,8 +1,15 @@
-// The app's entry: the same one a phone build registers with the native runtime.
+// The app's entry: the same one a phone build registers with the native runtime. The touch-gesture system
+// loads first, then the root component's code (translations, the HTTP set-up and the store start as it loads).
+import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
-import app from './app.json';
+import { appInfo } from './app/shell/appInfo';
 import { Index } from './app/shell/Index';
 
-export const appName = app.appName;
+// Where the internationalisation polyfill is loaded (phones without a full `Intl`), it can stop saving and
+// restoring the regular-expression state around its own matching; the app never reads that state.
+const intl = Intl as { __disableRegExpRestore?: () => void };
+if (typeof intl.__disableRegExpRestore === 'function') intl.__disableRegExpRestore();
+
+export const appName = appInfo.name;
 
 AppRegistry.registerComponent(appName, () => Index);

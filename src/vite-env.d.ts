@@ -25,7 +25,11 @@ interface ImportMetaEnv {
   readonly VITE_IP_LOCATION_KEYED_URL?: string;
   readonly VITE_IP_LOCATION_KEYS?: string;
   readonly VITE_APP_VERSION?: string;
+  readonly VITE_WEB_VIEW_HOSTS?: string;
 }
+
+/** True only in the end-to-end build (`DRIBVOLA_E2E_BUILD=1`), which compiles in the test hooks. */
+declare const __E2E__: boolean;
 
 interface ImportMeta {
   readonly env: ImportMetaEnv;

@@ -1,18 +1,140 @@
-import { StyleSheet, Text, View } from 'react-native';
-import app from '../../app.json';
+// The app's root: the start-up set-ups under a full-screen spinner, then the provider tree around the router.
+import '../core/i18n/setup';
+import type { ComponentType, ReactNode } from 'react';
+import { Suspense, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { AlertHost } from '../../platform/alert';
+import { sentry } from '../../platform/crashReporter';
+import { orientation } from '../../platform/orientation';
+import { otaUpdate } from '../../platform/otaUpdate';
+import type { OtaUpdateOptions } from '../../platform/otaUpdate';
+import { communicationAuth, type IAuthInjectedProps } from '../core/communications';
+import { initAppFlyer, initHttpClient, initSentry } from '../core/http';
+import { store } from '../core/store';
+import { colors } from '../core/theme';
+import { MeasurementProvider } from '../core/units';
+import { LoadingSpinner } from '../ui/common';
+import { AppRouter } from './AppRouter';
+import { updateApplication } from './gates';
+import { buildMaterialTheme, buildUIKitTheme, MaterialProvider, UIKitProvider } from './kit';
 
-// The app's root. Start-up, the store and the router mount here as they land.
-export function Index() {
-  return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title} accessibilityRole="header">
-        {app.displayName}
-      </Text>
-    </View>
+/** The start-up set-ups, started together in this order. */
+export interface IStartUpSetups {
+  initHttpClient(): unknown;
+  initSentry(): unknown;
+  initAppFlyer(): unknown;
+  updateApplication(): unknown;
+}
+
+export interface IIndexDeps {
+  setups: IStartUpSetups;
+  store: Store;
+  Router: ComponentType;
+}
+
+/** Check for a new script package whenever the app resumes; install a downloaded one at the next resume. */
+export const otaUpdateOptions: OtaUpdateOptions = { checkFrequency: 'ON_APP_RESUME', installMode: 'ON_NEXT_RESUME' };
+
+// Load-time steps of the root: upright screen, and the two kit themes.
+orientation.lockToPortrait();
+const uiKitTheme = buildUIKitTheme();
+const materialTheme = buildMaterialTheme();
+
+const settle = (setup: () => unknown): Promise<unknown> => {
+  try {
+    return Promise.resolve(setup());
+  } catch (error) {
+    return Promise.reject(error);
+  }
+};
+
+/** Starts the four set-ups without waiting between them; settles once all have succeeded or one has failed. */
+export function startSetups(setups: IStartUpSetups): Promise<void> {
+  const running = [
+    settle(() => setups.initHttpClient()),
+    settle(() => setups.initSentry()),
+    settle(() => setups.initAppFlyer()),
+    settle(() => setups.updateApplication()),
+  ];
+  // The outcome is not looked at: each set-up reports its own failures; the ones still running go on.
+  return Promise.all(running).then(
+    () => undefined,
+    () => undefined,
   );
 }
 
+type TPlayerMeasurementProps = Pick<IAuthInjectedProps, 'authPlayer'> & { children?: ReactNode };
+
+/** The units of the signed-in player (the last ones held, else metric). */
+const PlayerMeasurementProvider = communicationAuth.injector(function PlayerMeasurement({
+  authPlayer,
+  children,
+}: TPlayerMeasurementProps) {
+  return (
+    <MeasurementProvider playerMeasurementSystem={authPlayer?.data?.measurementSystem}>{children}</MeasurementProvider>
+  );
+});
+
+export function createIndex({ setups, store: appStore, Router }: IIndexDeps): ComponentType {
+  // Once per process: a remount of the root does not run the set-ups again.
+  let startUp: Promise<void> | null = null;
+  let started = false;
+
+  function IndexRoot() {
+    const [ready, setReady] = useState(started);
+    useEffect(() => {
+      if (started) return;
+      let live = true;
+      startUp ??= startSetups(setups).then(() => {
+        started = true;
+      });
+      void startUp.then(() => {
+        if (live) setReady(true);
+      });
+      return () => {
+        live = false;
+      };
+    }, []);
+
+    return (
+      <GestureHandlerRootView style={styles.root} testID="app-root">
+        <UIKitProvider theme={uiKitTheme}>
+          {ready ? (
+            <Suspense fallback={<LoadingSpinner />}>
+              <Provider store={appStore}>
+                <PlayerMeasurementProvider>
+                  <MaterialProvider theme={materialTheme}>
+                    <Router />
+                  </MaterialProvider>
+                </PlayerMeasurementProvider>
+              </Provider>
+            </Suspense>
+          ) : (
+            <LoadingSpinner />
+          )}
+        </UIKitProvider>
+        <AlertHost />
+      </GestureHandlerRootView>
+    );
+  }
+  return IndexRoot;
+}
+
+const IndexRoot = createIndex({
+  setups: { initHttpClient, initSentry, initAppFlyer, updateApplication },
+  store,
+  Router: AppRouter,
+});
+
+/** The root component: the crash reporter's wrapper inside the over-the-air update service's. */
+export const Index = otaUpdate.wrap(otaUpdateOptions)(sentry.wrap(IndexRoot));
+
+// End-to-end builds only: hooks with which a test signs a seeded player in.
+if (__E2E__) void import('./e2eHooks');
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0b0d12' },
-  title: { color: '#ffffff', fontSize: 32, fontWeight: '700' },
+  root: { flex: 1, backgroundColor: colors.common.background },
 });

@@ -8,6 +8,8 @@ export interface FakeSentry extends SentryClient {
   /** Every value passed to `setUser`, in order. */
   readonly users: (SentryUser | null)[];
   readonly user: SentryUser | null;
+  /** Every component passed to `wrap`, in order (`wrap` gives each back unchanged). */
+  readonly wrapped: unknown[];
 }
 
 export interface FakeCrashlytics extends CrashlyticsClient {
@@ -61,6 +63,11 @@ export function createFakeCrashReporter(): FakeCrashReporter {
     setUser(user) {
       check();
       users.push(user);
+    },
+    wrapped: [],
+    wrap(component) {
+      sentry.wrapped.push(component);
+      return component;
     },
   };
 

@@ -14,6 +14,8 @@ export interface RecordingOptions {
 
 export interface SentryRecord {
   options: SentryInitOptions | null;
+  /** How many root components were wrapped (the browser wrapper gives each back unchanged). */
+  wrapped: number;
   exceptions: unknown[];
   breadcrumbs: SentryBreadcrumb[];
   user: SentryUser | null;
@@ -50,7 +52,7 @@ function echoer(service: string, options: RecordingOptions): (...args: unknown[]
 export function createRecordingSentry(options: RecordingOptions = {}): RecordingSentry {
   const limit = options.limit ?? RECORD_LIMIT;
   const echo = echoer('sentry', options);
-  const recorded: SentryRecord = { options: null, exceptions: [], breadcrumbs: [], user: null };
+  const recorded: SentryRecord = { options: null, wrapped: 0, exceptions: [], breadcrumbs: [], user: null };
   return {
     recorded,
     init(initOptions) {
@@ -68,6 +70,10 @@ export function createRecordingSentry(options: RecordingOptions = {}): Recording
     setUser(user) {
       recorded.user = user;
       echo('setUser', user);
+    },
+    wrap(component) {
+      recorded.wrapped += 1;
+      return component;
     },
   };
 }

@@ -1,4 +1,5 @@
 // Crash reporting: two outside services, Sentry and Firebase Crashlytics.
+import type { ComponentType } from 'react';
 
 export interface SentryBreadcrumb {
   category?: string;
@@ -27,6 +28,8 @@ export interface SentryClient {
   captureException(exception: unknown): void;
   addBreadcrumb(breadcrumb: SentryBreadcrumb): void;
   setUser(user: SentryUser | null): void;
+  /** Wraps the app's root component, so the reporter sees render errors and app starts. */
+  wrap<P extends object>(component: ComponentType<P>): ComponentType<P>;
 }
 
 export interface CrashlyticsClient {

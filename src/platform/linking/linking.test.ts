@@ -46,4 +46,35 @@ describe('createWebLinking', () => {
     expect(open).not.toHaveBeenCalled();
     expect(linking.opened).toEqual([]);
   });
+
+  it.each([
+    [
+      '?link=dribvola%3A%2F%2FPromo%3Furl%3Dhttps%253A%252F%252Fdribvola.com%26type%3Dweb',
+      'dribvola://Promo?url=https%3A%2F%2Fdribvola.com&type=web',
+    ],
+    ['?x=1&link=dribvola://Test', 'dribvola://Test'],
+    ['?link=https%3A%2F%2Fevil.example', null],
+    ['?link=', null],
+    ['', null],
+  ])('takes the launch link from the page address %s', async (search, expected) => {
+    const linking = createWebLinking({ open: vi.fn(), search: () => search, echo: false });
+    await expect(linking.getInitialURL()).resolves.toBe(expected);
+  });
+
+  it("delivers the app's own links to the link listeners when no handler is registered", async () => {
+    const { open, linking } = setup();
+    const listener = vi.fn();
+    const subscription = linking.addEventListener('url', listener);
+
+    await expect(linking.canOpenURL('dribvola://Feed')).resolves.toBe(true);
+    await linking.openURL('dribvola://Feed');
+    expect(linking.receive('https://dribvola.com')).toBe(false);
+    expect(linking.receive('dribvola://Promo?type=video')).toBe(true);
+    subscription.remove();
+    linking.receive('dribvola://Test?id=1');
+
+    expect(listener.mock.calls).toEqual([[{ url: 'dribvola://Feed' }], [{ url: 'dribvola://Promo?type=video' }]]);
+    expect(open).not.toHaveBeenCalled();
+    await expect(linking.canOpenURL('dribvola://Feed')).resolves.toBe(false);
+  });
 });

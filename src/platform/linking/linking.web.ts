@@ -1,7 +1,10 @@
 // Links in the browser: web, mail and phone links open in a new browsing context (without a handle back to
-// the app); links on the app's own scheme go to the handler the app registered; anything else cannot be opened.
-import { APP_LINK_SCHEME } from './constants';
-import type { AppLinkHandler, LinkingService } from './types';
+// the app); links on the app's own scheme go to the handler the app registered, else to the app's link
+// listeners (as a phone delivers them back to the app); anything else cannot be opened.
+// The launch link comes from the page address (`?link=dribvola%3A%2F%2F…`). Development and end-to-end builds
+// also offer `window.__dribvolaOpenLink(url)`, which delivers a link as if the system had opened the app with it.
+import { APP_LINK_SCHEME, LAUNCH_LINK_PARAM } from './constants';
+import type { AppLinkHandler, LinkingService, LinkListener } from './types';
 
 type Opener = (url: string, target: string, features: string) => unknown;
 
@@ -10,11 +13,15 @@ export const BROWSER_SCHEMES: readonly string[] = ['http:', 'https:', 'mailto:',
 export interface RecordingLinking extends LinkingService {
   /** The links opened, latest last (bounded). */
   readonly opened: string[];
+  /** Delivers a link on the app's own scheme to the link listeners; false when it is not one. */
+  receive(url: string): boolean;
 }
 
 export interface WebLinkingOptions {
   /** `window.open` by default. */
   open?: Opener;
+  /** The page address's query (`window.location.search` by default). */
+  search?: () => string;
   limit?: number;
   echo?: boolean;
   console?: Pick<Console, 'info'>;
@@ -30,26 +37,45 @@ function windowOpen(url: string, target: string, features: string): unknown {
   return typeof window === 'undefined' ? null : window.open(url, target, features);
 }
 
+function pageSearch(): string {
+  return typeof window === 'undefined' ? '' : window.location.search;
+}
+
 export function createWebLinking(options: WebLinkingOptions = {}): RecordingLinking {
   const open = options.open ?? windowOpen;
+  const search = options.search ?? pageSearch;
   const limit = options.limit ?? 50;
   const echo = options.echo ?? __DEV__;
   const out = options.console ?? console;
   const opened: string[] = [];
+  const listeners = new Set<LinkListener>();
   let appLinkHandler: AppLinkHandler | null = null;
 
+  const isAppLink = (url: string): boolean => schemeOf(url) === APP_LINK_SCHEME;
+
   const canOpen = (url: string): boolean => {
+    if (isAppLink(url)) return appLinkHandler !== null || listeners.size > 0;
     const scheme = schemeOf(url);
-    if (scheme === APP_LINK_SCHEME) return appLinkHandler !== null;
     return scheme !== null && BROWSER_SCHEMES.includes(scheme);
+  };
+
+  const receive = (url: string): boolean => {
+    if (typeof url !== 'string' || !isAppLink(url)) return false;
+    if (echo) out.info('[linking] link received', url);
+    for (const listener of [...listeners]) listener({ url });
+    return true;
   };
 
   return {
     opened,
+    receive,
     canOpenURL: async (url) => canOpen(url),
     async openURL(url) {
       if (!canOpen(url)) throw new Error(`Unable to open URL: ${url}`);
-      if (schemeOf(url) === APP_LINK_SCHEME && appLinkHandler) appLinkHandler(url);
+      if (isAppLink(url)) {
+        if (appLinkHandler) appLinkHandler(url);
+        else receive(url);
+      }
       // With "noopener" the browser hands back no window, so a blocked pop-up cannot be told apart.
       else open(url, '_blank', 'noopener');
       opened.push(url);
@@ -59,7 +85,31 @@ export function createWebLinking(options: WebLinkingOptions = {}): RecordingLink
     setAppLinkHandler(handler) {
       appLinkHandler = handler;
     },
+    async getInitialURL() {
+      let link: string | null = null;
+      try {
+        link = new URLSearchParams(search()).get(LAUNCH_LINK_PARAM);
+      } catch {
+        return null;
+      }
+      return link !== null && isAppLink(link) ? link : null;
+    },
+    addEventListener(_type, listener) {
+      listeners.add(listener);
+      return { remove: () => void listeners.delete(listener) };
+    },
   };
 }
 
 export const linking: RecordingLinking = createWebLinking();
+
+declare global {
+  interface Window {
+    /** Development and end-to-end builds: delivers an app link as the system would. */
+    __dribvolaOpenLink?: (url: string) => boolean;
+  }
+}
+
+if ((__DEV__ || __E2E__) && typeof window !== 'undefined') {
+  window.__dribvolaOpenLink = (url) => linking.receive(url);
+}

@@ -30,6 +30,8 @@ export interface IAppSettings {
   IP_LOCATION_KEYED_URL: string;
   /** The keyed IP-geolocation service's four API keys (none by default). */
   IP_LOCATION_KEYS: readonly string[];
+  /** Hosts whose https pages an app link may open in the in-app web view (a host also covers its subdomains). */
+  WEB_VIEW_HOSTS: readonly string[];
 }
 
 const text = (value: string | undefined, fallback: string): string => {
@@ -56,6 +58,15 @@ function ipLocationKeys(value: string | undefined): readonly string[] {
     console.warn('VITE_IP_LOCATION_KEYS should list four keys of 16 lower-case letters and digits.');
   }
   return keys;
+}
+
+// A comma list of host names, lower case; the default when the setting is absent or empty.
+function hostList(value: string | undefined, fallback: readonly string[]): readonly string[] {
+  const hosts = (value ?? '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean);
+  return hosts.length ? hosts : fallback;
 }
 
 export function readSettings(env: Env, development: boolean): IAppSettings {
@@ -92,6 +103,7 @@ export function readSettings(env: Env, development: boolean): IAppSettings {
     IP_LOCATION_FREE_URL: text(env.VITE_IP_LOCATION_FREE_URL, `${apiUrl}/api/ipgeo/free`),
     IP_LOCATION_KEYED_URL: text(env.VITE_IP_LOCATION_KEYED_URL, `${apiUrl}/api/ipgeo/keyed`),
     IP_LOCATION_KEYS: ipLocationKeys(env.VITE_IP_LOCATION_KEYS),
+    WEB_VIEW_HOSTS: hostList(env.VITE_WEB_VIEW_HOSTS, ['dribvola.com']),
   };
 }
 

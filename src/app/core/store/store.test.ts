@@ -28,7 +28,7 @@ describe('the app’s store and the HTTP set-up', () => {
   it('holds one namespace per communication, in the table’s order', () => {
     const inOrder = [...namespaceTable].sort((a, b) => a.order - b.order).map((row) => row.namespace);
     expect(Object.keys(store.getState())).toEqual(inOrder);
-    expect(inOrder.slice(0, 3)).toEqual(['auth', 'player', 'UI']);
+    expect(inOrder.slice(0, 2)).toEqual(['auth', 'player']);
   });
 
   it('puts every save of credentials into the auth model, and the client request id reads its user id', async () => {

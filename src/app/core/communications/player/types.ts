@@ -1,4 +1,5 @@
 // The signed-in player's record, the coin wallet and the player-card data, as the server sends them.
+import type { IMentorRequest } from '../mentorRequest/types';
 import type { IFileRef } from '../transport';
 
 /** A place: the player's city. */
@@ -21,12 +22,8 @@ export interface IPlayerSocialAccounts {
   apple?: unknown;
 }
 
-/** The player's current mentor link, as far as this module reads it. */
-export interface IPlayerMentorRequest {
-  id: string;
-  status?: string;
-  [field: string]: unknown;
-}
+/** The player's current mentor link: a mentor request, of which a player record may carry only some fields. */
+export type IPlayerMentorRequest = Partial<Omit<IMentorRequest, 'id' | 'status'>> & { id: string; status?: string };
 
 export type TLeadingLeg = 'right' | 'left';
 export type TGender = 'male' | 'female';

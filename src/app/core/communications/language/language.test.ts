@@ -1,0 +1,71 @@
+// @vitest-environment node
+// The language list on a real store and the app's own HTTP client, against the stand-in servers.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ServerSet } from '../../../../../server/server';
+import type { FakeKeyValueStore } from '../../../../platform/keyValue/keyValue.fake';
+import { keyValueStore } from '../../../../platform/keyValue';
+import { clearCreds } from '../../credentials';
+import { changeBaseUrl, clearStoredResponses, initHttpClient } from '../../http';
+import { startTestServers } from '../../http/testing';
+import { createSessionTestStore, type ISessionTestStore } from '../testing';
+import { communicationLanguage } from './communicationLanguage';
+import { languageTransport } from './languageTransport';
+
+vi.mock('../../../../platform/secureStore', async () => ({
+  secureStore: (await import('../../../../platform/secureStore/secureStore.fake')).createFakeSecureStore(),
+}));
+vi.mock('../../../../platform/keyValue', async () => ({
+  keyValueStore: (await import('../../../../platform/keyValue/keyValue.fake')).createFakeKeyValue(),
+}));
+
+let set: ServerSet;
+let t: ISessionTestStore;
+
+beforeAll(async () => {
+  set = await startTestServers();
+  (keyValueStore as FakeKeyValueStore).data.set('baseURL', set.main.url);
+  await initHttpClient();
+  changeBaseUrl(set.main.url);
+});
+afterAll(() => set.close());
+
+beforeEach(async () => {
+  set.db.reset();
+  // The pickers of the sign-in screens load the list before anyone is signed in.
+  await clearCreds();
+  await clearStoredResponses();
+  t = createSessionTestStore();
+});
+afterEach(() => {
+  expect(t.sagaErrors).toEqual([]);
+  t.stop();
+});
+
+const sent = () =>
+  set.main.control.requests({ path: '/api/languages' }).map(({ method, path, query, body }) => {
+    const { clientReqId: _id, ...rest } = query;
+    return [method, path, rest, body];
+  });
+
+describe('LanguageTransport', () => {
+  it.each([
+    ['no parameters', undefined, {}],
+    ['parameters as the query', { limit: 20, offset: 0 }, { limit: '20', offset: '0' }],
+  ])('GET /languages with %s', async (_name, params, query) => {
+    await languageTransport.getCollection(params);
+    expect(sent()).toEqual([['GET', '/api/languages', query, undefined]]);
+  });
+});
+
+describe('loading the languages', () => {
+  it('stores the list of locales and names, without a signed-in player', async () => {
+    const [branch] = communicationLanguage.branches;
+    const { getLanguageCollection } = branch.buildBranchDispatchers('language', t.store.dispatch);
+    const list = await getLanguageCollection(undefined as never);
+    expect(list).toMatchObject({ data: expect.arrayContaining([{ locale: 'en', name: 'English' }]) });
+    const { data } = t.store.getState().language.collection as { data: { data: { locale: string }[] } };
+    expect(data.data.map((language) => language.locale)).toEqual(expect.arrayContaining(['en', 'ru']));
+    expect(data.data.length).toBeGreaterThan(2);
+    expect(sent()).toEqual([['GET', '/api/languages', {}, undefined]]);
+  });
+});

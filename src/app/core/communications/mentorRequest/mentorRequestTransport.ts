@@ -1,0 +1,16 @@
+import { httpClient } from '../../http';
+import { BaseHttpTransport, type TransportClient } from '../transport';
+import type { IMentorRequest, IMentorRequestCollection, IMentorRequestCollectionParams } from './types';
+
+/** The mentor-request domain on "/mentor-requests": the base calls only. */
+export class MentorRequestTransport extends BaseHttpTransport<
+  IMentorRequest,
+  IMentorRequestCollectionParams,
+  IMentorRequestCollection
+> {
+  constructor(client: TransportClient) {
+    super('/mentor-requests', client);
+  }
+}
+
+export const mentorRequestTransport = new MentorRequestTransport(httpClient);

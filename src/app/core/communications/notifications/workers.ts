@@ -1,0 +1,98 @@
+// What a received push does to the store: it joins the notifications list while that list is shown, and the
+// data its event concerns reloads.
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { EActionsTypes, getStartType, getSuccessType, type IAction, type IStoreState } from '../../framework';
+import { appLogger } from '../../logger';
+import { getAuthPlayer, selectAuthUserId } from '../auth';
+import { getMentorRequestCollection, newMentorRequestsQuery, selectAuthPlayerId } from '../mentorRequest';
+import { getPlayerModel } from '../player';
+import { getTestCollection, getTestModel, selectTestModelId } from '../test';
+import { CHANGE_BALANCE_EVENT, updateWalletBalance } from '../wallet';
+import {
+  ENotificationsEvent,
+  ENotificationTypes,
+  type INotificationPayload,
+  type INotificationsCollection,
+} from './types';
+
+export const NOTIFICATIONS_NAMESPACE = 'notifications';
+
+export const NOTIFICATIONS_COLLECTION_GET_TRY = getStartType(NOTIFICATIONS_NAMESPACE, 'collection', EActionsTypes.get);
+export const NOTIFICATIONS_COLLECTION_GET_SUCCESS = getSuccessType(
+  NOTIFICATIONS_NAMESPACE,
+  'collection',
+  EActionsTypes.get,
+);
+
+/** The events after which the player's mentor, the open test and the test list may have changed. */
+const MENTOR_REQUEST_EVENTS: ReadonlySet<string> = new Set([
+  ENotificationTypes.MentorRequestAccept,
+  ENotificationTypes.MentorRequestNew,
+  ENotificationTypes.MentorRequestDecline,
+  ENotificationTypes.MentorRequestAbort,
+]);
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The action the push handler dispatches for each received message. */
+export function newNotification(payload?: INotificationPayload): IAction<INotificationPayload | undefined> {
+  return { type: ENotificationsEvent.New, payload };
+}
+
+const selectCollection = (state: IStoreState): unknown => state[NOTIFICATIONS_NAMESPACE]?.collection?.data;
+
+/** The id of the test whose page is open (the test page clears the test model when it closes). */
+function selectOpenTestId(state: IStoreState): string | undefined {
+  const id: unknown = selectTestModelId(state);
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+/** A visible push goes to the head of a loaded, non-empty list, and the list's count grows by one. */
+function* putAtHeadOfList(payload: INotificationPayload): SagaIterator {
+  if (payload.isHide) return;
+  const list: unknown = yield select(selectCollection);
+  if (!isRecord(list) || !Array.isArray(list.data) || list.data.length === 0) return;
+  const meta = isRecord(list.meta) ? list.meta : {};
+  // A list answer always carries its count; without one, the items held stand for it.
+  const count = typeof meta.count === 'number' ? meta.count : list.data.length;
+  const next: INotificationsCollection = { data: [payload, ...list.data], meta: { count: count + 1 } };
+  yield put<IAction<INotificationsCollection>>({ type: NOTIFICATIONS_COLLECTION_GET_SUCCESS, payload: next });
+}
+
+/** Starts the reloads the push's event calls for; the loads run in their own workers. */
+function* reloadForEvent(payload: INotificationPayload): SagaIterator {
+  const { event } = payload;
+  if (event === ENotificationTypes.PlayerUpdate) {
+    const userId: string | undefined = yield select(selectAuthUserId);
+    if (userId) yield call(getAuthPlayer, userId);
+  } else if (typeof event === 'string' && MENTOR_REQUEST_EVENTS.has(event)) {
+    const testId: string | undefined = yield select(selectOpenTestId);
+    if (testId) yield call(getTestModel, testId);
+    const playerId: string | undefined = yield select(selectAuthPlayerId);
+    if (playerId) yield call(getPlayerModel, playerId);
+    yield call(getMentorRequestCollection, newMentorRequestsQuery());
+    yield call(getTestCollection);
+  } else if (event === CHANGE_BALANCE_EVENT) {
+    const balance = payload.data?.wallet?.coinsBalance;
+    if (typeof balance === 'number' && Number.isFinite(balance)) yield call(updateWalletBalance, balance);
+  }
+}
+
+/** One received push: the list entry, then the reloads (those run for hidden pushes too). */
+export function* handleNewNotification(action: IAction<INotificationPayload | null | undefined>): SagaIterator {
+  const { payload } = action;
+  if (!isRecord(payload)) return;
+  try {
+    yield call(putAtHeadOfList, payload);
+    yield call(reloadForEvent, payload);
+  } catch (error) {
+    appLogger.err(['NOTIFICATIONS', 'NEW'], 'A received push could not be applied to the store', error);
+  }
+}
+
+/** Handles every NEW_NOTIFICATION action, each in a task of its own. */
+export function* onNewNotification(): SagaIterator {
+  yield takeEvery(ENotificationsEvent.New, handleNewNotification);
+}

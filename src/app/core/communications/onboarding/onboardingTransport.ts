@@ -1,0 +1,12 @@
+import { httpClient } from '../../http';
+import { BaseHttpTransport, type TQueryParams, type TransportClient } from '../transport';
+import type { IOnboarding } from './types';
+
+/** The onboarding content on "/onboarding", asked through the base's `getCollection` (no id in the path). */
+export class OnboardingTransport extends BaseHttpTransport<IOnboarding, TQueryParams, IOnboarding> {
+  constructor(client: TransportClient) {
+    super('/onboarding', client);
+  }
+}
+
+export const onboardingTransport = new OnboardingTransport(httpClient);

@@ -1,0 +1,154 @@
+// @vitest-environment node
+// The attempts namespace: its transport's requests, and its list on a real store and the app's own HTTP client,
+// against the stand-in servers.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ServerSet } from '../../../../../server/server';
+import type { FakeKeyValueStore } from '../../../../platform/keyValue/keyValue.fake';
+import type { FakeSecureStore } from '../../../../platform/secureStore/secureStore.fake';
+import { keyValueStore } from '../../../../platform/keyValue';
+import { secureStore } from '../../../../platform/secureStore';
+import type * as ConfigModule from '../../config';
+import { clearCreds } from '../../credentials';
+import { changeBaseUrl, clearStoredResponses, initHttpClient } from '../../http';
+import { createTestHttpSetup, startTestServers, type TestHttpSetup } from '../../http/testing';
+import '../../i18n/testing';
+import { dispatchersOf, sentRequests, signedInStore, signInSetup } from '../test/testing';
+import type { ISessionTestStore, TTestDispatch } from '../testing';
+import { communicationPlayerToTest } from './communicationPlayerToTest';
+import { PlayerToTestTransport } from './playerToTestTransport';
+import type { IPlayerToTestCollection } from './types';
+
+const h = vi.hoisted(() => ({ reserve: [] as string[] }));
+
+vi.mock('../../config', async (importOriginal) => ({
+  ...(await importOriginal<typeof ConfigModule>()),
+  reserveServerUrls: h.reserve,
+}));
+vi.mock('../../../../platform/secureStore', async () => ({
+  secureStore: (await import('../../../../platform/secureStore/secureStore.fake')).createFakeSecureStore(),
+}));
+vi.mock('../../../../platform/keyValue', async () => ({
+  keyValueStore: (await import('../../../../platform/keyValue/keyValue.fake')).createFakeKeyValue(),
+}));
+
+const secure = secureStore as FakeSecureStore;
+const keyValue = keyValueStore as FakeKeyValueStore;
+const SLOW_MS = 300;
+
+let set: ServerSet;
+
+beforeAll(async () => {
+  set = await startTestServers();
+  h.reserve.push(...set.fallbacks.map((server) => server.url));
+  keyValue.data.set('baseURL', set.main.url);
+  await initHttpClient();
+  changeBaseUrl(set.main.url);
+});
+afterAll(() => set.close());
+
+describe('PlayerToTestTransport', () => {
+  let setup: TestHttpSetup;
+  let transport: PlayerToTestTransport;
+
+  beforeAll(async () => {
+    setup = createTestHttpSetup(set);
+    await setup.initHttpClient();
+    transport = new PlayerToTestTransport(setup.httpClient);
+  });
+  beforeEach(async () => {
+    set.db.reset();
+    await signInSetup(set, setup);
+  });
+
+  it('sends the results list with its keys in the caller order, and the base calls', async () => {
+    const page = await transport.getCollection({ test: 'test-1', player: 'player-1', limit: 20, offset: 0 });
+    await transport.getCollection();
+    await transport.get('ptt-4');
+    await transport.add({ test: { id: 'test-2' } } as never);
+
+    expect(sentRequests(set.main)).toEqual([
+      {
+        method: 'GET',
+        path: '/api/player-to-tests',
+        query: [
+          ['test', 'test-1'],
+          ['player', 'player-1'],
+          ['limit', '20'],
+          ['offset', '0'],
+        ],
+      },
+      { method: 'GET', path: '/api/player-to-tests', query: [] },
+      { method: 'GET', path: '/api/player-to-tests/ptt-4', query: [] },
+      { method: 'POST', path: '/api/player-to-tests', query: [], body: { test: { id: 'test-2' } } },
+    ]);
+    // Newest first, each with its test.
+    expect(page.data.map(({ id, status }) => [id, status])).toEqual([
+      ['ptt-3', 'new'],
+      ['ptt-2', 'reject'],
+      ['ptt-1', 'accept'],
+    ]);
+    expect(page.data[1]).toMatchObject({
+      rejectCode: 2,
+      test: { id: 'test-1', firstImage: { id: 'test-first-image-1' } },
+    });
+  });
+});
+
+describe('the results list on the store', () => {
+  let t: ISessionTestStore;
+  let d: Record<string, TTestDispatch>;
+
+  beforeEach(async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    set.db.reset();
+    await clearCreds();
+    await clearStoredResponses();
+    t = await signedInStore(set, secure);
+    d = dispatchersOf(t, communicationPlayerToTest);
+  });
+  afterEach(() => {
+    expect(t.sagaErrors).toEqual([]);
+    t.stop();
+  });
+
+  const list = () => t.store.getState().playerToTest.collection;
+  const ids = () => (list().data as IPlayerToTestCollection | null)?.data.map((attempt) => attempt.id);
+  const page = (offset: number, limit = 2) => ({ player: 'player-1', limit, offset });
+
+  it('offset 0 replaces the list; a later page is appended with its meta; the list stays while a page loads', async () => {
+    await d.getPlayerToTestCollection(page(0));
+    expect(ids()).toEqual(['ptt-12', 'ptt-11']);
+
+    set.main.control.addFault({ path: '/api/player-to-tests', mode: 'delay', delayMs: SLOW_MS, times: 1 });
+    const next = d.getPlayerToTestCollection(page(2));
+    expect(list()).toMatchObject({ loading: true, params: page(2) });
+    expect(ids()).toHaveLength(2);
+    await next;
+    expect(ids()).toEqual(['ptt-12', 'ptt-11', 'ptt-3', 'ptt-7']);
+    expect((list().data as IPlayerToTestCollection).meta).toEqual({ count: 12 });
+
+    await d.getPlayerToTestCollection({ test: 'test-12', ...page(0) });
+    expect(ids()).toEqual(['ptt-9', 'ptt-8']);
+    expect((list().data as IPlayerToTestCollection).meta).toEqual({ count: 2 });
+  });
+
+  it('keeps only the latest load; both dispatchers settle', async () => {
+    set.main.control.addFault({ path: '/api/player-to-tests', mode: 'delay', delayMs: SLOW_MS, times: 1 });
+    const first = d.getPlayerToTestCollection({ test: 'test-1', ...page(0) });
+    const latest = d.getPlayerToTestCollection({ test: 'test-3', ...page(0) });
+
+    await expect(first).resolves.toBeNull();
+    await expect(latest).resolves.toMatchObject({ meta: { count: 2 } });
+    await new Promise((resolve) => setTimeout(resolve, SLOW_MS + 50));
+    expect(ids()).toEqual(['ptt-5', 'ptt-4']);
+    expect(t.actionTypes().filter((type) => type === 'PLAYERTOTEST_COLLECTION_GET_SUCCESS')).toHaveLength(1);
+  });
+
+  it('a failed page keeps the rows already loaded', async () => {
+    await d.getPlayerToTestCollection(page(0));
+    set.main.control.addFault({ path: '/api/player-to-tests', mode: 'status', status: 500 });
+    await expect(d.getPlayerToTestCollection(page(2))).resolves.toBeNull();
+    expect(ids()).toEqual(['ptt-12', 'ptt-11']);
+    expect(list().errors).toMatchObject({ status: 500 });
+  });
+});

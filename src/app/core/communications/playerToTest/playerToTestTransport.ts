@@ -1,0 +1,16 @@
+import { httpClient } from '../../http';
+import { BaseHttpTransport, type TransportClient } from '../transport';
+import type { IPlayerToTest, IPlayerToTestCollection, IPlayerToTestCollectionParams } from './types';
+
+/** The attempts domain on "/player-to-tests": the base calls only. */
+export class PlayerToTestTransport extends BaseHttpTransport<
+  IPlayerToTest,
+  IPlayerToTestCollectionParams,
+  IPlayerToTestCollection
+> {
+  constructor(client: TransportClient) {
+    super('/player-to-tests', client);
+  }
+}
+
+export const playerToTestTransport = new PlayerToTestTransport(httpClient);

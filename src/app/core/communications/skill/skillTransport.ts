@@ -1,0 +1,12 @@
+import { httpClient } from '../../http';
+import { BaseHttpTransport, type TransportClient } from '../transport';
+import type { ISkill, ISkillCollection, ISkillCollectionParams } from './types';
+
+/** The skill domain on "/skills": the base calls only. */
+export class SkillTransport extends BaseHttpTransport<ISkill, ISkillCollectionParams, ISkillCollection> {
+  constructor(client: TransportClient) {
+    super('/skills', client);
+  }
+}
+
+export const skillTransport = new SkillTransport(httpClient);

@@ -1,0 +1,26 @@
+import { httpClient } from '../../http';
+import { apiPath, BaseHttpTransport, objectToQuery, type TransportClient } from '../transport';
+import type {
+  ILeaderboardCollection,
+  ITest,
+  ITestCollection,
+  ITestCollectionParams,
+  ITestLeaderboardParams,
+  ITestSendBody,
+} from './types';
+
+/** The test domain on "/tests", with the submission of an attempt and the leaderboards. */
+export class TestTransport extends BaseHttpTransport<ITest, ITestCollectionParams, ITestCollection> {
+  constructor(client: TransportClient) {
+    super('/tests', client);
+  }
+
+  /** POST /player-to-tests with the body unchanged. */
+  send = async (body: ITestSendBody): Promise<unknown> => this.client.post('/player-to-tests', body);
+
+  /** GET /tests/{id}/leaderboard + the query of the other keys, in the caller's order. */
+  getLeaderboardCollection = async ({ id, ...query }: ITestLeaderboardParams): Promise<ILeaderboardCollection> =>
+    this.client.get(apiPath`/tests/${id}/leaderboard` + objectToQuery(query));
+}
+
+export const testTransport = new TestTransport(httpClient);

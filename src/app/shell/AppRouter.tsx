@@ -1,0 +1,128 @@
+// The router: the navigation container with the app's links, the toast host, the two gates with the stacks
+// between which they switch, and the app-wide mentor-request modal.
+import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import type { Theme } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
+import { StatusBar } from 'react-native';
+import { facebookSdk } from '../../platform/facebookSdk';
+import type { FacebookSdkService } from '../../platform/facebookSdk';
+import { linking } from '../../platform/linking';
+import type { LinkingService } from '../../platform/linking';
+import { communicationAuth, type IAuthInjectedProps } from '../core/communications';
+import { appSettings, FACEBOOK_APP_ID } from '../core/config';
+import { appLogger } from '../core/logger';
+import { navigate, navigationRef } from '../core/navigation';
+import { ToastCommon } from '../core/notices';
+import { colors } from '../core/theme';
+import { PermissionLayout, SignUpCompleteCheckLayout } from './gates';
+import { Portal } from './kit';
+import { createAppLinkRouter, type IAppLinkRouterDeps } from './links/appLinks';
+import { useAppLinks } from './links/useAppLinks';
+import {
+  BanStack,
+  PublicStack,
+  RegistrationFirstStack,
+  RegistrationSecondStack,
+  SignedInStack,
+} from './navigators/stacks';
+import { MentorRequestStateModal } from './screens';
+
+export interface IAppRouterDeps {
+  facebookSdk: FacebookSdkService;
+  facebookAppId: string;
+  linking: Pick<LinkingService, 'getInitialURL' | 'addEventListener'>;
+  webViewHosts: readonly string[];
+  logger: IAppLinkRouterDeps['logger'] & { err(tags: readonly string[], message: unknown, detail?: unknown): void };
+}
+
+const navigationTheme: Theme = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    primary: colors.common.ButtonPrimary,
+    background: colors.common.background,
+    card: colors.common.background,
+    text: colors.text.main,
+    border: colors.common.background,
+  },
+};
+
+/** Sets up the Facebook SDK: its app id, the start, advertiser tracking on. A failure is logged, never thrown. */
+export function startFacebookSdk(sdk: FacebookSdkService, appId: string, logger: IAppRouterDeps['logger']): void {
+  const fail = (error: unknown) => logger.err(['FACEBOOK', 'INIT'], 'The Facebook SDK could not start', error);
+  try {
+    sdk.setAppID(appId);
+    sdk.initializeSDK();
+    sdk.setAdvertiserTrackingEnabled(true).catch(fail);
+  } catch (error) {
+    fail(error);
+  }
+}
+
+function rootRouteNames(): readonly string[] | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState() as { routeNames?: readonly string[] } | undefined;
+  return state?.routeNames;
+}
+
+const signedInRoutes = (
+  <SignUpCompleteCheckLayout
+    banRoutes={<BanStack />}
+    signUpNotCompleteFirst={<RegistrationFirstStack />}
+    signUpNotCompleteSecond={<RegistrationSecondStack />}
+    signUpComplete={<SignedInStack />}
+  />
+);
+
+export function createAppRouter(deps: IAppRouterDeps): ComponentType {
+  function AppRouterView({ initAuthModel }: Pick<IAuthInjectedProps, 'initAuthModel'>) {
+    const started = useRef(false);
+    useEffect(() => {
+      if (started.current) return;
+      started.current = true;
+      startFacebookSdk(deps.facebookSdk, deps.facebookAppId, deps.logger);
+      void initAuthModel();
+    }, [initAuthModel]);
+
+    const router = useMemo(
+      () =>
+        createAppLinkRouter({
+          root: {
+            getRootRouteNames: rootRouteNames,
+            navigate: (screen, params) => void navigate({ screen, params } as Parameters<typeof navigate>[0]),
+          },
+          webViewHosts: deps.webViewHosts,
+          logger: deps.logger,
+        }),
+      [],
+    );
+    const { onNavigationChange } = useAppLinks(deps.linking, router);
+
+    return (
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        documentTitle={{ enabled: false }}
+        onReady={onNavigationChange}
+        onStateChange={onNavigationChange}
+      >
+        <StatusBar barStyle="light-content" backgroundColor={colors.common.background} />
+        <Portal>
+          <ToastCommon />
+        </Portal>
+        <PermissionLayout publicRoutes={<PublicStack />} privateRoutes={signedInRoutes} />
+        <MentorRequestStateModal />
+      </NavigationContainer>
+    );
+  }
+  return communicationAuth.injector(AppRouterView);
+}
+
+export const AppRouter = createAppRouter({
+  facebookSdk,
+  facebookAppId: FACEBOOK_APP_ID,
+  linking,
+  webViewHosts: appSettings.WEB_VIEW_HOSTS,
+  logger: appLogger,
+});

@@ -1,0 +1,116 @@
+// The drawings of the splash and the two service pages, made of plain views so they need no image files.
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, fontFamilies, fontWidth } from '../../core/theme';
+
+/** The app's logo: a dark badge with the initial, and the name under it. */
+export function AppLogo() {
+  return (
+    <View style={styles.logo} accessibilityLabel="Dribvola" testID="app-logo">
+      <View style={styles.badge}>
+        <Text style={styles.initial}>D</Text>
+        <View style={styles.ball} />
+      </View>
+      <Text style={styles.wordmark}>DRIBVOLA</Text>
+    </View>
+  );
+}
+
+/** A striped traffic cone on its base. */
+export function MaintenanceDrawing() {
+  return (
+    <View style={styles.drawing} testID="maintenance-drawing">
+      <View style={styles.coneTip} />
+      <View style={[styles.coneBand, styles.stripe, { width: 44 }]} />
+      <View style={[styles.coneBand, { width: 60 }]} />
+      <View style={[styles.coneBand, styles.stripe, { width: 76 }]} />
+      <View style={[styles.coneBand, { width: 92 }]} />
+      <View style={styles.coneBase} />
+    </View>
+  );
+}
+
+/** A phone with an arrow pointing up. */
+export function UpdateDrawing() {
+  return (
+    <View style={styles.drawing} testID="update-drawing">
+      <View style={styles.phone}>
+        <View style={styles.arrowCircle}>
+          <Text style={styles.arrow}>↑</Text>
+        </View>
+        <View style={styles.phoneButton} />
+      </View>
+    </View>
+  );
+}
+
+const cone = colors.common.orangeLight;
+
+const styles = StyleSheet.create({
+  logo: { alignItems: 'center' },
+  badge: {
+    width: 120,
+    height: 120,
+    borderRadius: 28,
+    backgroundColor: colors.common.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initial: { fontFamily: fontFamilies.inter, fontWeight: fontWidth.heavy, fontSize: 72, color: colors.common.yellow },
+  ball: {
+    position: 'absolute',
+    right: 18,
+    bottom: 18,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: colors.common.white,
+  },
+  wordmark: {
+    marginTop: 16,
+    fontFamily: fontFamilies.inter,
+    fontWeight: fontWidth.heavy,
+    fontSize: 28,
+    letterSpacing: 4,
+    color: colors.common.black,
+  },
+  drawing: { alignItems: 'center', justifyContent: 'flex-end', height: 160 },
+  coneTip: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: 14,
+    borderRightWidth: 14,
+    borderBottomWidth: 24,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderBottomColor: cone,
+  },
+  coneBand: { height: 22, backgroundColor: cone },
+  stripe: { backgroundColor: colors.common.white },
+  coneBase: { width: 132, height: 12, borderRadius: 4, backgroundColor: cone },
+  phone: {
+    width: 84,
+    height: 150,
+    borderRadius: 16,
+    borderWidth: 4,
+    borderColor: colors.common.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrowCircle: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: colors.common.yellow,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrow: { fontSize: 32, fontWeight: fontWidth.bold, color: colors.common.black },
+  phoneButton: {
+    position: 'absolute',
+    bottom: 8,
+    width: 24,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: colors.common.white,
+  },
+});

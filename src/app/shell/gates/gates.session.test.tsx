@@ -1,0 +1,175 @@
+// The gates over the whole session: the app's store with its workers and error watcher, the app's HTTP client and
+// the stand-in servers on loopback.
+import 'fake-indexeddb/auto';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ICredsBody } from '../../../../server/auth';
+import type { FaultSpec } from '../../../../server/control';
+import type { ServerSet } from '../../../../server/server';
+import type { FakeKeyValueStore } from '../../../platform/keyValue/keyValue.fake';
+import type { FakeSecureStore } from '../../../platform/secureStore/secureStore.fake';
+import { keyValueStore } from '../../../platform/keyValue';
+import { secureStore } from '../../../platform/secureStore';
+import { clearAuth, setUIServicePage } from '../../core/communications';
+import { createSessionTestStore, waitUntil, type ISessionTestStore } from '../../core/communications/testing';
+import type * as ConfigModule from '../../core/config';
+import { clearCreds } from '../../core/credentials';
+import { changeBaseUrl, clearStoredResponses, initHttpClient } from '../../core/http';
+import { clearServers, startTestServers } from '../../core/http/testing';
+import '../../core/i18n/testing';
+import { createErrorWatcher } from '../../core/store/createErrorWatcher';
+import { PermissionLayout } from './PermissionLayout';
+import { SignUpCompleteCheckLayout } from './SignUpCompleteCheckLayout';
+
+const h = vi.hoisted(() => ({ reserve: [] as string[], alerts: [] as unknown[] }));
+
+vi.mock('../../core/config', async (importOriginal) => ({
+  ...(await importOriginal<typeof ConfigModule>()),
+  reserveServerUrls: h.reserve,
+}));
+vi.mock('../../../platform/secureStore', async () => ({
+  secureStore: (await import('../../../platform/secureStore/secureStore.fake')).createFakeSecureStore(),
+}));
+vi.mock('../../../platform/keyValue', async () => ({
+  keyValueStore: (await import('../../../platform/keyValue/keyValue.fake')).createFakeKeyValue(),
+}));
+
+const secure = secureStore as FakeSecureStore;
+const keyValue = keyValueStore as FakeKeyValueStore;
+
+let set: ServerSet;
+let t: ISessionTestStore;
+
+beforeAll(async () => {
+  set = await startTestServers();
+  h.reserve.push(...set.fallbacks.map((server) => server.url));
+  keyValue.data.set('baseURL', set.main.url);
+  await initHttpClient();
+  changeBaseUrl(set.main.url);
+});
+afterAll(() => set.close());
+
+beforeEach(async () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  set.db.reset();
+  clearServers(set);
+  await clearCreds();
+  await clearStoredResponses();
+  h.alerts.length = 0;
+  const errorWatcher = createErrorWatcher({
+    clearAuth,
+    setUIServicePage,
+    toast: () => undefined,
+    alert: (...args: unknown[]) => void h.alerts.push(args),
+    goBack: () => undefined,
+    t: (key) => key,
+    logger: { err: () => undefined },
+  });
+  t = createSessionTestStore({ sagas: [errorWatcher] });
+});
+afterEach(async () => {
+  // The player, then its card, load in the background; let them land before the servers go away.
+  await waitUntil(
+    () => {
+      const { auth, player } = t.store.getState();
+      if (player.model.loading) return false;
+      return !auth.player.data || (!player.profile.loading && (player.profile.data ?? player.profile.errors) !== null);
+    },
+    4000,
+    'the player card',
+  );
+  expect(t.sagaErrors).toEqual([]);
+  t.stop();
+});
+
+async function storeCredsOf(userId: string): Promise<void> {
+  const res = await fetch(`${set.main.url}/__control/sessions`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId }),
+  });
+  secure.data.set('creds', JSON.stringify((await res.json()) as ICredsBody));
+}
+const onEveryServer = (fault: FaultSpec): void => {
+  for (const server of set.servers) server.control.addFault(fault);
+};
+
+function renderGates(): void {
+  render(
+    <Provider store={t.store}>
+      <PermissionLayout
+        publicRoutes={<Text testID="public">public</Text>}
+        privateRoutes={
+          <SignUpCompleteCheckLayout
+            banRoutes={<Text testID="ban">ban</Text>}
+            signUpNotCompleteFirst={<Text testID="first">first</Text>}
+            signUpNotCompleteSecond={<Text testID="second">second</Text>}
+            signUpComplete={<Text testID="complete">complete</Text>}
+          />
+        }
+      />
+    </Provider>,
+  );
+}
+const startUp = (): Promise<unknown> => act(() => t.dispatchers.initAuthModel());
+
+describe('the gates over a session', () => {
+  it('with nothing stored, start-up shows the splash until the read settles, then the public routes', async () => {
+    renderGates();
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    await startUp();
+    expect(await screen.findByTestId('public')).toBeTruthy();
+  });
+
+  it('a sign-in keeps the public routes while it runs, then an unfinished player gets registration step 1', async () => {
+    renderGates();
+    await startUp();
+    onEveryServer({ method: 'POST', path: '/api/player-auth/email', mode: 'delay', delayMs: 150 });
+    const signedIn = t.dispatchers.loginAuthModel({ email: 'unfinished@dribvola.test', password: 'unfinished-2' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(t.store.getState().auth.model.loading).toBe(true);
+    expect(screen.getByTestId('public')).toBeTruthy();
+    await act(() => signedIn);
+    expect(await screen.findByTestId('first')).toBeTruthy();
+  });
+
+  it('a failed player load offers Reload on the splash, and Reload brings the player once the server answers', async () => {
+    await storeCredsOf('player-1');
+    onEveryServer({ method: 'GET', path: '/api/players/player-1/pure', mode: 'status', status: 500 });
+    renderGates();
+    await startUp();
+    expect(await screen.findByTestId('splash-reload')).toBeTruthy();
+    expect(t.store.getState().auth.player).toMatchObject({ data: null });
+
+    clearServers(set);
+    fireEvent.click(screen.getByRole('button', { name: 'Reload' }));
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(screen.queryByTestId('splash-reload')).toBeNull();
+    expect(await screen.findByTestId('complete')).toBeTruthy();
+  });
+
+  it('a maintenance answer replaces the signed-in stack; Reload shows the splash, then the stack that fits', async () => {
+    await storeCredsOf('player-1');
+    renderGates();
+    await startUp();
+    expect(await screen.findByTestId('complete')).toBeTruthy();
+
+    onEveryServer({
+      method: 'GET',
+      path: '/api/players/player-1/pure',
+      mode: 'status',
+      status: 412,
+      body: { statusCode: 412, code: 'error.apiIsUnderMaintenanceException', message: 'Maintenance' },
+      times: 1,
+    });
+    t.dispatchers.getPlayerModel('player-1').catch(() => undefined);
+    expect(await screen.findByTestId('maintenance-page')).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Reload' }));
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(await screen.findByTestId('complete')).toBeTruthy();
+    expect(t.store.getState().UI.servicePage.data).toBeNull();
+  });
+});

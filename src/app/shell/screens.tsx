@@ -1,0 +1,74 @@
+// Every screen the navigators register, loaded per area on first use so that screens stay out of the first
+// chunk. An area's loader is the one line to change when its real screens arrive.
+import { lazy, Suspense } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { LoadingSpinner } from '../ui/common';
+
+const skilltests = () => import('./placeholders/skilltests');
+const account = () => import('./placeholders/account');
+const profile = () => import('./placeholders/profile');
+const academies = () => import('./placeholders/academies');
+const viewers = () => import('./placeholders/viewers');
+
+// Screens take the navigator's props; the rest of the app passes none or its own.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type TAnyProps = any;
+
+/** `name` of the module `load` gives, loaded on first render; `fallback` shows meanwhile. */
+function lazyExport<M>(load: () => Promise<M>, name: keyof M & string, fallback: ReactNode): ComponentType<TAnyProps> {
+  const Lazy = lazy(async () => ({ default: (await load())[name] as ComponentType<TAnyProps> }));
+  function LazyScreen(props: TAnyProps) {
+    return (
+      <Suspense fallback={fallback}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  LazyScreen.displayName = name;
+  return LazyScreen;
+}
+
+const screen = <M,>(load: () => Promise<M>, name: keyof M & string) => lazyExport(load, name, <LoadingSpinner />);
+const part = <M,>(load: () => Promise<M>, name: keyof M & string) => lazyExport(load, name, null);
+
+// Skill tests
+export const TestListPage = screen(skilltests, 'TestListPage');
+export const TestPage = screen(skilltests, 'TestPage');
+export const TestRecorder = screen(skilltests, 'TestRecorder');
+export const TestLeaderboardPage = screen(skilltests, 'TestLeaderboardPage');
+
+// Account
+export const WelcomePage = screen(account, 'WelcomePage');
+export const LoginPage = screen(account, 'LoginPage');
+export const SignUpEmailPage = screen(account, 'SignUpEmailPage');
+export const LoginEmailPage = screen(account, 'LoginEmailPage');
+export const CodePage = screen(account, 'CodePage');
+export const BanInfoPage = screen(account, 'BanInfoPage');
+export const CompleteRegistrationFirstPage = screen(account, 'CompleteRegistrationFirstPage');
+export const CompleteRegistrationSecond = screen(account, 'CompleteRegistrationSecond');
+export const LocationInputModal = screen(account, 'LocationInputModal');
+export const SettingsPage = screen(account, 'SettingsPage');
+
+// Player profile and content
+export const ProfilePage = screen(profile, 'ProfilePage');
+export const FeedPage = screen(profile, 'FeedPage');
+export const NotificationsPage = screen(profile, 'NotificationsPage');
+export const AchievementPage = screen(profile, 'AchievementPage');
+export const OnboardingPage = screen(profile, 'OnboardingPage');
+export const NotEnoughCoinPage = screen(profile, 'NotEnoughCoinPage');
+export const PlayerBalance = part(profile, 'PlayerBalance');
+
+// Academies and mentors
+export const AcademiesPage = screen(academies, 'AcademiesPage');
+export const AcademyDetailsPage = screen(academies, 'AcademyDetailsPage');
+export const MentorRequestPage = screen(academies, 'MentorRequestPage');
+export const MentorInviteSuccessPage = screen(academies, 'MentorInviteSuccessPage');
+export const AcademiesFilterModal = screen(academies, 'AcademiesFilterModal');
+export const AcademyRequirementsModal = screen(academies, 'AcademyRequirementsModal');
+export const MentorRequestStateModal = part(academies, 'MentorRequestStateModal');
+
+// Viewer pages
+export const VideoScreen = screen(viewers, 'VideoScreen');
+export const ImagePage = screen(viewers, 'ImagePage');
+export const PromoPage = screen(viewers, 'PromoPage');
+export const StoryWebViewPage = screen(viewers, 'StoryWebViewPage');

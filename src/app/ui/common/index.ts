@@ -1,0 +1,14 @@
+// The small components every screen shares.
+export { default as CommonButton } from './CommonButton';
+export type { ICommonButtonProps, TCommonButtonTouchable } from './CommonButton';
+export { CommonEmptyList } from './CommonEmptyList';
+export type { ICommonEmptyListProps } from './CommonEmptyList';
+export { LayoutBasic } from './LayoutBasic';
+export type { ILayoutBasicProps } from './LayoutBasic';
+export { LoadingSpinner, LoadingSpinnerSmall } from './LoadingSpinner';
+export type { ILoadingSpinnerSmallProps } from './LoadingSpinner';
+export { SafeAreaBox } from './SafeAreaBox';
+export { default as SegmentedTab } from './SegmentedTab';
+export type { ISegmentedTabProps } from './SegmentedTab';
+export { WhiteSpace } from './WhiteSpace';
+export type { IWhiteSpaceProps } from './WhiteSpace';

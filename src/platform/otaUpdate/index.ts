@@ -1,0 +1,2 @@
+export { otaUpdate } from './otaUpdate';
+export type { OtaCheckFrequency, OtaInstallMode, OtaUpdateOptions, OtaUpdateService } from './types';
