@@ -14,9 +14,11 @@ import {
   type RouteContext,
 } from './http';
 import { BadPathError } from './paths';
+import { pushControlRoutes } from './push';
 import { Router } from './router';
 import { apiRoutes } from './routes';
 import { authTestRoutes } from './routes/auth';
+import { videoUploadControlRoutes } from './routes/videoUploads';
 
 export const API_PREFIX = '/api';
 export const CONTROL_PREFIX = '/__control';
@@ -92,6 +94,8 @@ export async function startServer(options: ServerOptions = {}): Promise<ServerHa
   apiRoutes(router.scope(API_PREFIX));
   if (options.control) controlRoutes(router.scope(CONTROL_PREFIX), control);
   if (options.control) authTestRoutes(router.scope(CONTROL_PREFIX), router.scope(API_PREFIX));
+  if (options.control) pushControlRoutes(router.scope(CONTROL_PREFIX));
+  if (options.control) videoUploadControlRoutes(router.scope(CONTROL_PREFIX));
 
   const sleep = (ms: number) =>
     new Promise<void>((resolve) => {

@@ -26,6 +26,7 @@ interface ImportMetaEnv {
   readonly VITE_IP_LOCATION_KEYS?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_WEB_VIEW_HOSTS?: string;
+  readonly VITE_BACK_OFFICE_URL?: string;
 }
 
 /** True only in the end-to-end build (`DRIBVOLA_E2E_BUILD=1`), which compiles in the test hooks. */

@@ -19,6 +19,7 @@ import { socialAccountRoutes } from './socialAccounts';
 import { storyRoutes } from './stories';
 import { testRoutes } from './tests';
 import { userRoutes } from './users';
+import { videoUploadRoutes } from './videoUploads';
 
 /** Every REST route of the platform, registered under "/api". Add a domain's routes here. */
 export function apiRoutes(api: RouteScope): void {
@@ -42,4 +43,5 @@ export function apiRoutes(api: RouteScope): void {
   onboardingRoutes(api);
   skinRoutes(api);
   storyRoutes(api);
+  videoUploadRoutes(api);
 }

@@ -8,6 +8,7 @@ import { requireAuth } from '../auth';
 import { fixturesDir } from '../db';
 import { errorBody, HttpError, type Reply, type RouteContext } from '../http';
 import type { RouteScope } from '../router';
+import { uploadedVideo } from './videoUploads';
 
 export const MEDIA_DIR = join(fixturesDir, 'media');
 
@@ -115,6 +116,8 @@ function serve(kind: MediaKind, { secured = false, mobile = false } = {}) {
   return (ctx: RouteContext): Reply => {
     if (secured) requireAuth(ctx);
     const { entries, files } = media();
+    const uploaded = kind === 'video' ? uploadedVideo(ctx.db, ctx.params.id) : undefined;
+    if (uploaded) return answerFile(ctx, uploaded, `${ctx.params.id}.mp4`, kind, secured);
     const entry = entries.get(ctx.params.id);
     if (!entry || entry.kind !== kind)
       throw new HttpError(404, 'error.fileNotFoundException', `No ${kind} with this id`);

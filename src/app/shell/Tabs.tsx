@@ -1,7 +1,7 @@
 // The signed-in player's bottom tabs. Profile and Academies keep their state once shown; Tests and Feed are
 // discarded when left and built afresh (with a fresh load) each time they are shown again.
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -34,15 +34,24 @@ const icon =
   (kind: TTabIconKind): BottomTabNavigationOptions['tabBarIcon'] =>
   ({ focused, color, size }) => <TabIcon kind={kind} focused={focused} color={color} size={size} />;
 
+/** The navigator's own bar height, which holds an icon and its label with no room to spare. */
+const BAR_HEIGHT = 49;
+const ITEM_SPACING = 6;
+
 const tabBarOptions: BottomTabNavigationOptions = {
   tabBarActiveTintColor: colors.common.ButtonPrimary,
   tabBarInactiveTintColor: colors.common.TextSecond,
-  tabBarItemStyle: { paddingVertical: 6, backgroundColor: colors.common.BGSecond },
+  tabBarItemStyle: { paddingVertical: ITEM_SPACING, backgroundColor: colors.common.BGSecond },
   tabBarStyle: { backgroundColor: colors.common.BGSecond, borderTopColor: colors.common.BGSecond },
   tabBarHideOnKeyboard: false,
   sceneStyle: { flex: 1, backgroundColor: colors.common.background },
   headerShown: false,
 };
+
+/** The bar grows by the items' vertical spacing (and the bottom inset), so the labels keep their room. */
+function TabBar(props: BottomTabBarProps) {
+  return <BottomTabBar {...props} style={{ height: BAR_HEIGHT + 2 * ITEM_SPACING + props.insets.bottom }} />;
+}
 
 function academiesHeader(title: string): BottomTabNavigationOptions {
   const { headerStyle, headerTintColor, headerTitleStyle, headerStatusBarHeight } = getNavigationStyles({ title });
@@ -64,7 +73,7 @@ export function createTabs(screens: ITabScreens): ComponentType {
   function Tabs() {
     const { t } = useTranslation();
     return (
-      <Tab.Navigator initialRouteName={ERoutes.ProfilePage} screenOptions={tabBarOptions}>
+      <Tab.Navigator initialRouteName={ERoutes.ProfilePage} screenOptions={tabBarOptions} tabBar={TabBar}>
         <Tab.Screen
           name={ERoutes.ProfilePage}
           component={screens.ProfilePage}

@@ -5,10 +5,11 @@ import type { ComponentType, ReactNode } from 'react';
 import { LoadingSpinner } from '../ui/common';
 
 const skilltests = () => import('./placeholders/skilltests');
+const skilltestScreens = () => import('../skilltests');
 const account = () => import('./placeholders/account');
 const profile = () => import('./placeholders/profile');
 const academies = () => import('./placeholders/academies');
-const viewers = () => import('./placeholders/viewers');
+const viewers = () => import('../ui/viewers');
 
 // Screens take the navigator's props; the rest of the app passes none or its own.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -32,8 +33,8 @@ const screen = <M,>(load: () => Promise<M>, name: keyof M & string) => lazyExpor
 const part = <M,>(load: () => Promise<M>, name: keyof M & string) => lazyExport(load, name, null);
 
 // Skill tests
-export const TestListPage = screen(skilltests, 'TestListPage');
-export const TestPage = screen(skilltests, 'TestPage');
+export const TestListPage = screen(skilltestScreens, 'TestListPage');
+export const TestPage = screen(skilltestScreens, 'TestPage');
 export const TestRecorder = screen(skilltests, 'TestRecorder');
 export const TestLeaderboardPage = screen(skilltests, 'TestLeaderboardPage');
 

@@ -1,2 +1,8 @@
 export { push } from './push';
-export type { PushService } from './types';
+export type {
+  PushAuthorizationStatus,
+  PushMessageListener,
+  PushService,
+  PushUnsubscribe,
+  RemoteMessage,
+} from './types';

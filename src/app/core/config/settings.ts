@@ -32,6 +32,8 @@ export interface IAppSettings {
   IP_LOCATION_KEYS: readonly string[];
   /** Hosts whose https pages an app link may open in the in-app web view (a host also covers its subdomains). */
   WEB_VIEW_HOSTS: readonly string[];
+  /** The development back office's origin, whose onboarding videos the app ships (empty: none are matched). */
+  BACK_OFFICE_URL: string;
 }
 
 const text = (value: string | undefined, fallback: string): string => {
@@ -104,6 +106,7 @@ export function readSettings(env: Env, development: boolean): IAppSettings {
     IP_LOCATION_KEYED_URL: text(env.VITE_IP_LOCATION_KEYED_URL, `${apiUrl}/api/ipgeo/keyed`),
     IP_LOCATION_KEYS: ipLocationKeys(env.VITE_IP_LOCATION_KEYS),
     WEB_VIEW_HOSTS: hostList(env.VITE_WEB_VIEW_HOSTS, ['dribvola.com']),
+    BACK_OFFICE_URL: text(env.VITE_BACK_OFFICE_URL, ''),
   };
 }
 

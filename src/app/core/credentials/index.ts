@@ -1,5 +1,6 @@
 export { convertKeysToCamelCase } from './camelCase';
 export { createCredentialStore, credentialStore } from './credentialStore';
+export { summarizeFailure, type FailureSummary } from './failureSummary';
 export { isOwnServerRequest } from './requestTarget';
 export {
   CREDS_KEY,

@@ -13,6 +13,7 @@ export {
 export {
   EPlayerPositions,
   FIELD_POSITIONS,
+  getPlayerPositionByAgeGroup,
   getPlayerPositionsForAgeGroup,
   PLAYER_POSITIONS_U11_U13,
   PLAYER_POSITIONS_U14_U18,

@@ -59,12 +59,30 @@ export const PLAYER_POSITIONS_U14_U18: readonly EPlayerPositions[] = Object.free
   GK,
 ]);
 
-const youngest: readonly string[] = [EPlayerAgeGroup.U7, EPlayerAgeGroup.U8, EPlayerAgeGroup.U9, EPlayerAgeGroup.U10];
-const middle: readonly string[] = [EPlayerAgeGroup.U11, EPlayerAgeGroup.U12, EPlayerAgeGroup.U13];
+const byAgeGroup: Readonly<Record<string, readonly EPlayerPositions[]>> = Object.freeze({
+  [EPlayerAgeGroup.U7]: PLAYER_POSITIONS_U7_U10,
+  [EPlayerAgeGroup.U8]: PLAYER_POSITIONS_U7_U10,
+  [EPlayerAgeGroup.U9]: PLAYER_POSITIONS_U7_U10,
+  [EPlayerAgeGroup.U10]: PLAYER_POSITIONS_U7_U10,
+  [EPlayerAgeGroup.U11]: PLAYER_POSITIONS_U11_U13,
+  [EPlayerAgeGroup.U12]: PLAYER_POSITIONS_U11_U13,
+  [EPlayerAgeGroup.U13]: PLAYER_POSITIONS_U11_U13,
+  [EPlayerAgeGroup.U14]: PLAYER_POSITIONS_U14_U18,
+  [EPlayerAgeGroup.U15]: PLAYER_POSITIONS_U14_U18,
+  [EPlayerAgeGroup.U16]: PLAYER_POSITIONS_U14_U18,
+  [EPlayerAgeGroup.U17]: PLAYER_POSITIONS_U14_U18,
+  [EPlayerAgeGroup.U17p]: PLAYER_POSITIONS_U14_U18,
+  [EPlayerAgeGroup.U18p]: PLAYER_POSITIONS_U14_U18,
+});
 
-/** The positions offered to a player of `ageGroup`; the full list for the older groups and an unknown group. */
+/** The position codes offered to `ageGroup`, in the picker's order, or undefined for any other value. */
+export function getPlayerPositionByAgeGroup(
+  ageGroup: string | null | undefined,
+): readonly EPlayerPositions[] | undefined {
+  return ageGroup && Object.prototype.hasOwnProperty.call(byAgeGroup, ageGroup) ? byAgeGroup[ageGroup] : undefined;
+}
+
+/** The positions offered to a player of `ageGroup`; the full list for an unknown group. */
 export function getPlayerPositionsForAgeGroup(ageGroup: string | null | undefined): readonly EPlayerPositions[] {
-  if (ageGroup && youngest.includes(ageGroup)) return PLAYER_POSITIONS_U7_U10;
-  if (ageGroup && middle.includes(ageGroup)) return PLAYER_POSITIONS_U11_U13;
-  return PLAYER_POSITIONS_U14_U18;
+  return getPlayerPositionByAgeGroup(ageGroup) ?? PLAYER_POSITIONS_U14_U18;
 }

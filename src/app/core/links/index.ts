@@ -3,12 +3,13 @@ import { clipboard } from '../../../platform/clipboard';
 import { linking } from '../../../platform/linking';
 import { share } from '../../../platform/share';
 import { systemToast } from '../../../platform/systemToast';
-import { isIOS } from '../config';
+import { appSettings, isIOS } from '../config';
 import { t } from '../i18n';
 import { appLogger } from '../logger';
 import { ToastCommonShow } from '../notices';
 import { createLinks } from './createLinks';
 import { createInAppLinkParser } from './inAppLink';
+import { webViewUrlProblem } from './webViewUrl';
 
 const links = createLinks({
   linking,
@@ -30,7 +31,11 @@ const inAppLinks = createInAppLinkParser(appLogger);
 export const queryToObject = inAppLinks.queryToObject;
 export const getPageParam = inAppLinks.getPageParam;
 
+/** Why the in-app web view must not open `url` (null: it may), on the hosts of the build's settings. */
+export const getWebViewUrlProblem = (url: unknown): string | null => webViewUrlProblem(url, appSettings.WEB_VIEW_HOSTS);
+
 export { isAndroid } from '../config';
+export { isListedHost, repairPromoUrl, webViewUrlProblem } from './webViewUrl';
 export { COPIED_NOTICE_TIME, COPIED_TO_CLIPBOARD_TEXT, createLinks } from './createLinks';
 export type { Links, LinksDeps } from './createLinks';
 export { createInAppLinkParser, getUrlPath } from './inAppLink';

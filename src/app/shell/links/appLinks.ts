@@ -3,7 +3,10 @@
 // moment, and only with params the route can take from a link; a URL that ends in the in-app web view must be
 // https on a listed host. Everything else is logged and dropped.
 import { APP_LINK_PREFIX } from '../../../platform/linking';
+import { repairPromoUrl, webViewUrlProblem } from '../../core/links';
 import { ERoutes } from '../../core/navigation';
+
+export { isListedHost, repairPromoUrl } from '../../core/links';
 
 /** What the router needs of the navigation container. */
 export interface IRootStackReader {
@@ -61,11 +64,6 @@ const ROUTE_VALUES: ReadonlySet<string> = new Set(Object.values(ERoutes));
 
 const PROMO_VIDEO_TYPE = 'video';
 
-/** The promo page's repair of a scheme separator that arrived as ":/": its first "://" narrowed, then widened. */
-export function repairPromoUrl(url: string): string {
-  return url.replace('://', ':/').replace(':/', '://');
-}
-
 function decode(text: string): string | null {
   try {
     return decodeURIComponent(text);
@@ -82,20 +80,8 @@ function parseUrl(text: string): URL | null {
   }
 }
 
-export function isListedHost(host: string, hosts: readonly string[]): boolean {
-  const name = host.toLowerCase();
-  return hosts.some((listed) => name === listed || name.endsWith(`.${listed}`));
-}
-
 export function createAppLinkRouter({ root, webViewHosts, logger }: IAppLinkRouterDeps): IAppLinkRouter {
-  function checkWebViewUrl(url: string): string | null {
-    const parsed = parseUrl(url);
-    if (!parsed || parsed.protocol !== 'https:') return 'a web-view address must be https';
-    if (parsed.username || parsed.password) return 'a web-view address must not carry user data';
-    if (!isListedHost(parsed.hostname, webViewHosts))
-      return `the host ${parsed.hostname} is not listed for the web view`;
-    return null;
-  }
+  const checkWebViewUrl = (url: string): string | null => webViewUrlProblem(url, webViewHosts);
 
   function checkVideoUrl(url: string): string | null {
     const parsed = parseUrl(url);

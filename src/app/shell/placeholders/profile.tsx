@@ -1,11 +1,29 @@
 // Profile and content screens, until the profile area brings them; `PlayerBalance` already shows the balance.
+// The profile page already mounts the push handler (with the balance beside it), so pushes work end to end.
+import { useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { communicationWallet, type IWalletInjectedProps } from '../../core/communications';
+import { communicationTest, type ITestInjectedProps } from '../../core/communications/test';
 import { colors, fonts } from '../../core/theme';
-import { createPlaceholder } from './Placeholder';
+import { NotificationsHandler } from '../../ui/push';
+import { createPlaceholder, type IPlaceholderRouteProps, PlaceholderView } from './Placeholder';
 
-export const ProfilePage = createPlaceholder('ProfilePage');
+function ProfilePageView({
+  route,
+  getTestCollection,
+}: IPlaceholderRouteProps & Pick<ITestInjectedProps, 'getTestCollection'>) {
+  const reloadTests = useCallback(() => getTestCollection({ offset: 0 }), [getTestCollection]);
+  return (
+    <View style={styles.page}>
+      <NotificationsHandler getTestCollection={reloadTests} />
+      <PlayerBalance style={styles.balance} />
+      <PlaceholderView screen="ProfilePage" route={route?.name ?? 'ProfilePage'} params={route?.params} />
+    </View>
+  );
+}
+
+export const ProfilePage = communicationTest.injector(ProfilePageView);
 export const FeedPage = createPlaceholder('FeedPage');
 export const NotificationsPage = createPlaceholder('NotificationsPage');
 export const AchievementPage = createPlaceholder('AchievementPage');
@@ -37,6 +55,8 @@ function PlayerBalanceView({ walletBalance, style, disabled, onPress }: IPlayerB
 export const PlayerBalance = communicationWallet.injector(PlayerBalanceView);
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
+  balance: { alignSelf: 'flex-end', margin: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   coin: {
     width: 24,

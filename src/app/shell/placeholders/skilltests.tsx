@@ -1,7 +1,5 @@
 // Skill-test screens, until the skill-test area brings them.
 import { createPlaceholder } from './Placeholder';
 
-export const TestListPage = createPlaceholder('TestListPage');
-export const TestPage = createPlaceholder('TestPage');
 export const TestRecorder = createPlaceholder('TestRecorder');
 export const TestLeaderboardPage = createPlaceholder('TestLeaderboardPage');

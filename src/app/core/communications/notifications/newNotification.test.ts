@@ -1,5 +1,5 @@
 // @vitest-environment node
-// A received push on the app's real store, signed in on the stand-in server.
+// The notifications list and received pushes on the app's real store, signed in on the stand-in server.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UnknownAction } from 'redux';
 import type { ICredsBody } from '../../../../../server/auth';
@@ -92,6 +92,41 @@ function receive(payload?: INotificationPayload): UnknownAction[] {
 
 const types = (actions: UnknownAction[]) => actions.map((action) => action.type);
 const visible: INotificationPayload = { type: 'test', entityId: 'test-1', title: 'Your result is in', isHide: false };
+
+describe('paging the notifications list', () => {
+  const ids = () => (list().data as INotificationsCollection | null)?.data.map((item) => (item as { id: string }).id);
+  const slowList = () =>
+    set.main.control.addFault({ method: 'GET', path: '/api/notifications', mode: 'delay', delayMs: 300, times: 1 });
+
+  it('offset 0 replaces the list; a later page is appended with its meta, the rows staying while it loads', async () => {
+    await notifications.getNotificationsCollection({ limit: 5, offset: 0 });
+    const firstPage = ids();
+    expect(firstPage).toHaveLength(5);
+
+    slowList();
+    const next = notifications.getNotificationsCollection({ limit: 5, offset: 5 });
+    expect(list()).toMatchObject({ loading: true, params: { limit: 5, offset: 5 } });
+    expect(ids()).toEqual(firstPage);
+    await next;
+    expect(ids()).toHaveLength(10);
+    expect(ids()?.slice(0, 5)).toEqual(firstPage);
+    expect((list().data as INotificationsCollection).meta).toEqual({ count: 12 });
+
+    await notifications.getNotificationsCollection({ limit: 5, offset: 0 });
+    expect(ids()).toEqual(firstPage);
+  });
+
+  it('keeps only the latest load; both dispatchers settle', async () => {
+    slowList();
+    const older = notifications.getNotificationsCollection({ limit: 3, offset: 0 });
+    const newer = notifications.getNotificationsCollection({ limit: 4, offset: 0 });
+    await expect(older).resolves.toBeNull();
+    await expect(newer).resolves.toMatchObject({ meta: { count: 12 } });
+    await new Promise((resolve) => setTimeout(resolve, 350)); // the older answer has arrived by now
+    expect(ids()).toHaveLength(4);
+    expect(types(t.actions).filter((type) => type === 'NOTIFICATIONS_COLLECTION_GET_SUCCESS')).toHaveLength(1);
+  });
+});
 
 describe('a push and the notifications list', () => {
   it('goes to the head of a loaded list, the count grows by one and the list read before stays as it was', async () => {

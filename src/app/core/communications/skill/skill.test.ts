@@ -1,28 +1,64 @@
 // @vitest-environment node
-// The skill transport on the shared client, against the stand-in server.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+// The skill namespace: its transport's requests on the shared client, and its branches on a real store and the
+// app's own HTTP client, against the stand-in server.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerSet } from '../../../../../server/server';
+import type { FakeKeyValueStore } from '../../../../platform/keyValue/keyValue.fake';
+import type { FakeSecureStore } from '../../../../platform/secureStore/secureStore.fake';
+import { keyValueStore } from '../../../../platform/keyValue';
+import { secureStore } from '../../../../platform/secureStore';
+import type * as ConfigModule from '../../config';
+import { clearCreds } from '../../credentials';
+import { changeBaseUrl, clearStoredResponses, initHttpClient } from '../../http';
 import { createTestHttpSetup, startTestServers, type TestHttpSetup } from '../../http/testing';
-import { sentRequests, signInSetup } from '../test/testing';
+import '../../i18n/testing';
+import { dispatchersOf, sentRequests, signedInStore, signInSetup } from '../test/testing';
+import type { ISessionTestStore, TTestDispatch } from '../testing';
+import { communicationSkill } from './communicationSkill';
 import { SkillTransport } from './skillTransport';
+import type { ISkillCollection } from './types';
+
+const h = vi.hoisted(() => ({ reserve: [] as string[] }));
+
+vi.mock('../../config', async (importOriginal) => ({
+  ...(await importOriginal<typeof ConfigModule>()),
+  reserveServerUrls: h.reserve,
+}));
+vi.mock('../../../../platform/secureStore', async () => ({
+  secureStore: (await import('../../../../platform/secureStore/secureStore.fake')).createFakeSecureStore(),
+}));
+vi.mock('../../../../platform/keyValue', async () => ({
+  keyValueStore: (await import('../../../../platform/keyValue/keyValue.fake')).createFakeKeyValue(),
+}));
+
+const SLOW_MS = 300;
 
 let set: ServerSet;
-let setup: TestHttpSetup;
-let transport: SkillTransport;
 
 beforeAll(async () => {
   set = await startTestServers();
-  setup = createTestHttpSetup(set);
-  await setup.initHttpClient();
-  transport = new SkillTransport(setup.httpClient);
+  h.reserve.push(...set.fallbacks.map((server) => server.url));
+  (keyValueStore as FakeKeyValueStore).data.set('baseURL', set.main.url);
+  await initHttpClient();
+  changeBaseUrl(set.main.url);
 });
 afterAll(() => set.close());
-beforeEach(async () => {
-  set.db.reset();
-  await signInSetup(set, setup);
-});
 
 describe('SkillTransport', () => {
+  let setup: TestHttpSetup;
+  let transport: SkillTransport;
+
+  beforeAll(async () => {
+    setup = createTestHttpSetup(set);
+    await setup.initHttpClient();
+    transport = new SkillTransport(setup.httpClient);
+  });
+  beforeEach(async () => {
+    set.db.reset();
+    set.main.control.clearRequests();
+    await signInSetup(set, setup);
+  });
+
   it('sends the list, one skill and a new skill as one request each', async () => {
     const list = await transport.getCollection({ limit: 2, offset: 1 });
     const skill = await transport.get('skill-tech');
@@ -45,5 +81,53 @@ describe('SkillTransport', () => {
     expect(list).toMatchObject({ data: [{ id: 'skill-phys' }, { id: 'skill-wfs' }], meta: { count: 3 } });
     expect(skill.microSkills?.map((micro) => micro.tag)).toContain('Short pass');
     expect(added).toMatchObject({ id: expect.any(String), tag: 'Vision' });
+  });
+});
+
+describe('the skill namespace on the store', () => {
+  let t: ISessionTestStore;
+  let d: Record<string, TTestDispatch>;
+
+  beforeEach(async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    set.db.reset();
+    await clearCreds();
+    await clearStoredResponses();
+    t = await signedInStore(set, secureStore as FakeSecureStore);
+    d = dispatchersOf(t, communicationSkill);
+  });
+  afterEach(() => {
+    expect(t.sagaErrors).toEqual([]);
+    t.stop();
+  });
+
+  const branch = (name: 'model' | 'collection') => t.store.getState().skill[name];
+  const ids = () => (branch('collection').data as ISkillCollection | null)?.data.map((skill) => skill.id);
+
+  it('each list answer replaces the list, a later page too; the list is empty while it loads', async () => {
+    await d.getSkillCollection({ limit: 2, offset: 0 });
+    expect(ids()).toEqual(['skill-tech', 'skill-phys']);
+    const next = d.getSkillCollection({ limit: 2, offset: 2 });
+    expect(branch('collection')).toMatchObject({ data: null, loading: true });
+    await next;
+    expect(ids()).toEqual(['skill-wfs']);
+  });
+
+  it('keeps only the latest load; both dispatchers settle', async () => {
+    set.main.control.addFault({ method: 'GET', path: '/api/skills', mode: 'delay', delayMs: SLOW_MS, times: 1 });
+    const older = d.getSkillCollection({ limit: 1, offset: 0 });
+    const newer = d.getSkillCollection();
+    await expect(older).resolves.toBeNull();
+    await expect(newer).resolves.toMatchObject({ meta: { count: 3 } });
+    await new Promise((resolve) => setTimeout(resolve, SLOW_MS + 50));
+    expect(ids()).toHaveLength(3);
+  });
+
+  it('loads and adds one skill; a failed load leaves the model empty with the error', async () => {
+    await expect(d.getSkillModel('skill-phys')).resolves.toMatchObject({ id: 'skill-phys' });
+    await expect(d.addSkillModel({ tag: 'Vision' })).resolves.toMatchObject({ tag: 'Vision' });
+    expect(branch('model').data).toMatchObject({ tag: 'Vision' });
+    await expect(d.getSkillModel('no-such-skill')).resolves.toBeNull();
+    expect(branch('model')).toMatchObject({ data: null, errors: { status: 404 } });
   });
 });

@@ -1,0 +1,107 @@
+// Push messages through the whole road in Chromium: a test queues a push on the stand-in server, the browser's
+// messaging stand-in takes it, and the push handler of the profile page shows it, hands it to the store and
+// follows its link; an opened push is redirected once.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+// The main stand-in server of the end-to-end run (see playwright.config.ts).
+const server = `http://127.0.0.1:${(process.env.E2E_SERVER_PORTS ?? '4100').split(',')[0]}`;
+
+async function control(request: APIRequestContext, path: string, data?: unknown): Promise<unknown> {
+  const res = await request.post(`${server}/__control/${path}`, data === undefined ? {} : { data });
+  expect(res.ok(), `POST /__control/${path}`).toBe(true);
+  const text = await res.text();
+  return text ? (JSON.parse(text) as unknown) : undefined;
+}
+
+const sendPush = (request: APIRequestContext, push: { kind?: string; payload?: unknown }) =>
+  control(request, 'push', push);
+
+interface IPushList {
+  queued: unknown[];
+  taken: { kind: string; message: { messageId: string } }[];
+  waiting: number;
+}
+
+async function pushList(request: APIRequestContext): Promise<IPushList> {
+  return (await (await request.get(`${server}/__control/push`)).json()) as IPushList;
+}
+
+/** Opens the app signed in as `userId`, on the profile tab, with the push handler listening. */
+async function openProfile(page: Page, request: APIRequestContext, userId = 'player-1'): Promise<void> {
+  const creds = await control(request, 'sessions', { userId });
+  await page.goto('/');
+  await page.waitForFunction(() => 'saveCreds' in ((window as { __dribvolaE2E?: object }).__dribvolaE2E ?? {}));
+  await page.evaluate(
+    (value) =>
+      (window as unknown as { __dribvolaE2E: { saveCreds(c: unknown): Promise<void> } }).__dribvolaE2E.saveCreds(value),
+    creds,
+  );
+  await page.goto('/');
+  await expect(placeholder(page, 'Profile page')).toBeVisible();
+  // The messaging stand-in polls the server while the handler listens.
+  await expect.poll(async () => (await pushList(request)).waiting).toBeGreaterThan(0);
+}
+
+const placeholder = (page: Page, route: string) => page.getByTestId(`placeholder-${route}`);
+const params = (page: Page, route: string) => page.getByTestId(`placeholder-${route}-params`);
+const toast = (page: Page) => page.getByTestId('toast-notification');
+/** The header's back button of the page on top. */
+const goBack = (page: Page) => page.getByRole('link', { name: 'Go back' }).locator('visible=true').last().click();
+
+test.beforeEach(async ({ request }) => {
+  await control(request, 'reset');
+});
+
+test('a foreground push shows its toast, updates the store and follows its link', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openProfile(page, request);
+
+  await sendPush(request, {
+    payload: {
+      type: 'info',
+      event: 'walletBalanceChanged',
+      title: 'You got coins',
+      lifetime: 3000,
+      data: { wallet: { coinsBalance: 345 } },
+    },
+  });
+  await expect(toast(page).getByTestId('toast-title')).toHaveText('You got coins');
+  // The notifications worker set the wallet from the push: the balance shows it.
+  await expect(page.getByTestId('player-balance')).toContainText('345');
+  // The toast goes after its lifetime.
+  await expect(toast(page)).toBeHidden({ timeout: 8000 });
+
+  // A hidden push shows no toast, but its link opens at once with its params as text.
+  await sendPush(request, { payload: { isHide: true, link: 'dribvola://Achievement page?from=push&n=12' } });
+  await expect(placeholder(page, 'Achievement page')).toBeVisible();
+  await expect(params(page, 'Achievement page')).toContainText('"n": "12"');
+  await expect(toast(page)).toBeHidden();
+
+  // A push without a payload still gets its toast.
+  await goBack(page);
+  await sendPush(request, {});
+  await expect(toast(page).getByTestId('toast-title')).toHaveText('Unknown notification');
+  expect(errors).toEqual([]);
+});
+
+test('an opened push and the launch push redirect once', async ({ page, request }) => {
+  await openProfile(page, request);
+
+  await sendPush(request, { kind: 'opened', payload: { type: 'academy', entityId: '5' } });
+  await expect(placeholder(page, 'AcademyDetails')).toBeVisible();
+  await expect(params(page, 'AcademyDetails')).toContainText('"id": "5"');
+  // One redirect: one step back returns to the profile.
+  await goBack(page);
+  await expect(placeholder(page, 'Profile page')).toBeVisible();
+  await expect(placeholder(page, 'AcademyDetails')).toHaveCount(0);
+
+  // A push that launches the app: taken once at the start, redirected once.
+  await sendPush(request, { kind: 'launch', payload: { type: 'feed' } });
+  await page.reload();
+  await expect(placeholder(page, 'Feed')).toBeVisible();
+  const list = await pushList(request);
+  expect(list.queued).toEqual([]);
+  expect(list.taken.filter((push) => push.kind === 'launch')).toHaveLength(1);
+});

@@ -1,0 +1,128 @@
+// The skill tests' main road in Chromium against the stand-in server: a signed-in player opens the Tests tab and a
+// test; a recording waiting in the records folder shows as uploading, is uploaded and deleted, then shows as waiting
+// for evaluation and, once the server's schedule has run, as accepted with its chart.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+const server = `http://127.0.0.1:${(process.env.E2E_SERVER_PORTS ?? '4100').split(',')[0]}`;
+const RECORDS = ['Documents', 'Dribvola', 'player-1', 'Records'];
+
+interface ICredsShape {
+  access: { token: string; expiredAt: number; userId: string };
+  refresh: { token: string; expiredAt: number };
+}
+
+declare global {
+  interface Window {
+    __dribvolaE2E?: { saveCreds(creds: ICredsShape): Promise<void> };
+  }
+}
+
+async function control(request: APIRequestContext, method: 'post' | 'put', path: string, data?: unknown) {
+  const res = await request[method](`${server}/__control/${path}`, data === undefined ? {} : { data });
+  expect(res.ok(), `${method} /__control/${path}`).toBe(true);
+  const text = await res.text();
+  return text ? (JSON.parse(text) as unknown) : undefined;
+}
+
+async function signIn(page: Page, request: APIRequestContext): Promise<void> {
+  const creds = (await control(request, 'post', 'sessions', { userId: 'player-1' })) as ICredsShape;
+  await page.goto('/');
+  await page.waitForFunction(() => window.__dribvolaE2E !== undefined);
+  await page.evaluate((value) => window.__dribvolaE2E!.saveCreds(value), creds);
+  await page.goto('/');
+}
+
+/** Writes a recording into the player's records folder of the origin-private file system, as the recorder does. */
+function placeRecording(page: Page, name: string): Promise<void> {
+  return page.evaluate(
+    async ({ folders, file }) => {
+      let folder = await navigator.storage.getDirectory();
+      for (const part of folders) folder = await folder.getDirectoryHandle(part, { create: true });
+      const handle = await folder.getFileHandle(file, { create: true });
+      const writable = await handle.createWritable();
+      await writable.write(new Blob([new Uint8Array(4096).fill(7)], { type: 'video/mp4' }));
+      await writable.close();
+    },
+    { folders: RECORDS, file: name },
+  );
+}
+
+function recordings(page: Page): Promise<string[]> {
+  return page.evaluate(async (folders) => {
+    let folder = await navigator.storage.getDirectory();
+    try {
+      for (const part of folders) folder = await folder.getDirectoryHandle(part);
+    } catch {
+      return [];
+    }
+    const names: string[] = [];
+    for await (const key of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(key);
+    return names;
+  }, RECORDS);
+}
+
+async function uploads(request: APIRequestContext): Promise<{ attemptId: string; test: string; finalPath: string }[]> {
+  const res = await request.get(`${server}/__control/uploads`);
+  return (await res.json()) as { attemptId: string; test: string; finalPath: string }[];
+}
+
+/** Opens the Evaluations tab afresh (its list loads again from page 0). */
+async function reopenEvaluations(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Description' }).click();
+  await page.getByRole('tab', { name: 'Evaluations' }).click();
+}
+
+test.beforeEach(async ({ request }) => {
+  await control(request, 'post', 'reset');
+});
+
+test('a recording is uploaded, deleted and followed through its evaluation', async ({ page, request }) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  test.setTimeout(60_000);
+  await signIn(page, request);
+
+  await page.getByTestId('tab-tests').click();
+  await expect(page.getByTestId('test-list-page')).toBeVisible();
+  await expect(page.getByTestId('test-row-test-1')).toBeVisible();
+  await page.getByTestId('test-row-test-1').click();
+
+  await expect(page.getByTestId('test-page')).toBeVisible();
+  await expect(page.getByTestId('take-test-button')).toBeVisible();
+
+  const time = Date.now();
+  const name = `player-1_test-1_${time}_null_null.mp4`;
+  await placeRecording(page, name);
+  await page.getByRole('tab', { name: 'Evaluations' }).click();
+
+  const local = page.getByTestId(`result-row-local-${time}`);
+  await expect(local.getByTestId('evaluation-status')).toHaveText('Uploading');
+
+  // The list starts the upload after its page: the stand-in server receives the file and the app deletes it.
+  await expect
+    .poll(async () => (await uploads(request)).map((entry) => entry.test), { timeout: 15_000 })
+    .toEqual(['test-1']);
+  const [received] = await uploads(request);
+  expect(received.finalPath).toBe(`/${RECORDS.join('/')}/${name}`);
+  await expect.poll(() => recordings(page), { timeout: 15_000 }).toEqual([]);
+
+  // The next load shows the attempt the server made of it, still waiting for its evaluation.
+  await reopenEvaluations(page);
+  await expect(page.getByTestId(`result-row-local-${time}`)).toHaveCount(0);
+  const uploadedRow = page.getByTestId(`result-row-attempt-${received.attemptId}`);
+  await expect(uploadedRow.getByTestId('evaluation-status')).toHaveText('Waiting for evaluation');
+  await expect(uploadedRow.getByTestId('result-chart')).toHaveCount(0);
+
+  // The server's schedule runs at once: "aIModeration", "moderation", then accepted with measured values.
+  await control(request, 'put', 'uploads/schedule', { stepMs: 50, outcome: 'accept' });
+  await control(request, 'post', 'uploads/advance', { toEnd: true });
+  await reopenEvaluations(page);
+  const accepted = page.getByTestId(`result-row-attempt-${received.attemptId}`);
+  await expect(accepted.getByTestId('evaluation-status')).toHaveText('Evaluation received');
+  await expect(accepted.getByTestId('result-chart')).toBeVisible();
+  await expect(accepted.getByTestId('result-chart-row').first()).toBeVisible();
+  await expect(accepted.getByTestId('result-share')).toBeVisible();
+
+  expect(pageErrors).toEqual([]);
+});

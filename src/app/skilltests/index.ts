@@ -1,0 +1,3 @@
+// The skill-test screens the navigators register.
+export { TestListPage } from './testsTab/TestListPage';
+export { TestPage } from './testPage/TestPage';

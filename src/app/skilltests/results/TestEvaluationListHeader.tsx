@@ -1,0 +1,130 @@
+// The header of a result row: the thumbnail (a video that opens the player, or the test's picture), the date, and
+// for an accepted attempt the share control.
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { communicationShare, type IShareInjectedProps } from '../../core/communications/share';
+import { communicationUI, type IUIInjectedProps } from '../../core/communications';
+import { formatDate, type ITestResultRow } from '../../core/domain';
+import { ERoutes, navigate } from '../../core/navigation';
+import { colors, fonts, padding } from '../../core/theme';
+import { LoadingSpinnerSmall } from '../../ui/common';
+import { ImageSecureSquare, SecuredBackground } from '../../ui/media';
+import { RESULT_PLACEHOLDER_URL } from '../settings';
+import { ChevronIcon, PlayIcon, ShareIcon } from '../shared/icons';
+import { isAccepted } from './evaluation';
+import { LocalVideoThumbnail } from './LocalVideoThumbnail';
+import { TwoSidesContainer } from './parts';
+
+export const THUMBNAIL_SIZE = 88;
+export const RESULT_VIDEO_PREFIX = 'testResult';
+
+type THeaderRow = Pick<
+  ITestResultRow,
+  'id' | 'date' | 'result' | 'videoId' | 'videoUrl' | 'videoPath' | 'videoPreviewUrl' | 'imageUrl'
+>;
+
+export interface ITestEvaluationListHeaderProps
+  extends
+    Partial<Pick<IUIInjectedProps, 'UIShareGlobalLoading'>>,
+    Partial<Pick<IShareInjectedProps, 'addPlayerToTestShareModel'>> {
+  item: THeaderRow;
+  /** "video": a video thumbnail that opens the player; anything else: the test's picture. */
+  type?: string;
+  /** Makes the date line pressable, with a chevron. */
+  onClick?: () => void;
+}
+
+/** A cache folder of its own for each row's preview picture. */
+export const previewPrefixOf = (item: THeaderRow): string =>
+  `testResultPreview${item.id ?? item.videoId ?? item.date.getTime()}`;
+
+function Thumbnail({ item, type }: { item: THeaderRow; type?: string }) {
+  if (type !== 'video') {
+    return (
+      <ImageSecureSquare source={{ uri: item.imageUrl }} style={styles.thumbnail} entityId={item.id ?? undefined} />
+    );
+  }
+  const url = item.videoId ? item.videoUrl : item.videoPath;
+  const open = () => {
+    if (url)
+      void navigate({ screen: ERoutes.Video, params: { url, needCache: false, filePrefix: RESULT_VIDEO_PREFIX } });
+  };
+  let picture;
+  if (item.videoPath) picture = <LocalVideoThumbnail path={item.videoPath} style={StyleSheet.absoluteFill} />;
+  else if (item.videoPreviewUrl) {
+    picture = (
+      <SecuredBackground
+        source={{ uri: item.videoPreviewUrl }}
+        filePrefix={previewPrefixOf(item)}
+        style={StyleSheet.absoluteFill}
+      />
+    );
+  } else {
+    picture = <Image source={{ uri: RESULT_PLACEHOLDER_URL }} style={StyleSheet.absoluteFill} />;
+  }
+  return (
+    <Pressable style={styles.thumbnail} onPress={open} testID="result-thumbnail" role="button">
+      {picture}
+      <View style={styles.play} pointerEvents="none">
+        <PlayIcon />
+      </View>
+    </Pressable>
+  );
+}
+
+export function TestEvaluationListHeaderComponent({
+  item,
+  type,
+  onClick,
+  UIShareGlobalLoading,
+  addPlayerToTestShareModel,
+}: ITestEvaluationListHeaderProps) {
+  const sharing = Boolean(UIShareGlobalLoading?.data?.loading);
+  const share = () => {
+    if (item.id && addPlayerToTestShareModel) void addPlayerToTestShareModel({ playerToTest: item.id });
+  };
+  return (
+    <View style={styles.header}>
+      <View style={styles.thumbnailPlace}>
+        <Thumbnail item={item} type={type} />
+      </View>
+      <TwoSidesContainer childrenContainerStyles={styles.bar}>
+        <Pressable style={styles.line} onPress={onClick} disabled={!onClick} testID="result-date-line">
+          <Text style={styles.date} testID="result-date">{` ${formatDate(item.date)} `}</Text>
+          <View style={styles.actions}>
+            {isAccepted(item.result) ? (
+              sharing ? (
+                <LoadingSpinnerSmall />
+              ) : (
+                <TouchableOpacity onPress={share} disabled={sharing} testID="result-share" role="button">
+                  <ShareIcon />
+                </TouchableOpacity>
+              )
+            ) : null}
+            {onClick ? <ChevronIcon /> : null}
+          </View>
+        </Pressable>
+      </TwoSidesContainer>
+    </View>
+  );
+}
+
+export const TestEvaluationListHeader = communicationUI.injector(
+  communicationShare.injector(TestEvaluationListHeaderComponent),
+);
+
+const styles = StyleSheet.create({
+  header: { width: '100%' },
+  thumbnailPlace: { position: 'absolute', left: padding.sm, top: 0, zIndex: 1 },
+  thumbnail: {
+    width: THUMBNAIL_SIZE,
+    height: THUMBNAIL_SIZE,
+    borderRadius: padding.spacer4,
+    overflow: 'hidden',
+    backgroundColor: colors.common.BGThird,
+  },
+  play: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  bar: { minHeight: 40, justifyContent: 'center' },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: padding.sm },
+  date: { color: colors.text.main, fontSize: fonts.fs8 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+});

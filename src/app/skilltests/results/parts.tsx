@@ -1,0 +1,53 @@
+// Small layout parts of the result rows.
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { DEFAULT_RESULT_ERROR_TEXT } from '../../core/domain';
+import { colors, fonts, padding } from '../../core/theme';
+import { FAILED_TO_EVALUATE_TEXT } from './evaluation';
+
+/** A row whose left 30% stays free for the thumbnail and whose right 70% holds the children. */
+export function TwoSidesContainer({
+  children,
+  childrenContainerStyles,
+}: {
+  children?: ReactNode;
+  childrenContainerStyles?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={styles.twoSides}>
+      <View style={styles.left} />
+      <View style={[styles.right, childrenContainerStyles]}>{children}</View>
+    </View>
+  );
+}
+
+/** "Failed to evaluate test" in the error colour, then the reason. */
+export function ErrorTextContainer({ text }: { text?: string }) {
+  const { t } = useTranslation();
+  return (
+    <View testID="evaluation-error">
+      <Text style={[styles.line, { color: colors.common.InputError }]}>{t(FAILED_TO_EVALUATE_TEXT)}</Text>
+      <Text style={[styles.line, { color: colors.common.TextSecond }]} testID="evaluation-reason">
+        {text ?? t(DEFAULT_RESULT_ERROR_TEXT)}
+      </Text>
+    </View>
+  );
+}
+
+export function TestResultListEmptyView() {
+  const { t } = useTranslation();
+  return (
+    <Text style={styles.empty} testID="test-results-empty">
+      {t('Take tests to get grades')}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  twoSides: { flexDirection: 'row', width: '100%' },
+  left: { width: '30%' },
+  right: { width: '70%' },
+  line: { fontSize: fonts.fs7, marginTop: padding.spacer1 },
+  empty: { color: colors.text.main, fontSize: fonts.fs8, textAlign: 'center' },
+});

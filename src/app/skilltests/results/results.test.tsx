@@ -1,0 +1,270 @@
+// The results tab: the evaluation table, the chart rules, the merge of recordings and attempts, and its paging on a
+// real store against the stand-in servers.
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ServerSet } from '../../../../server/server';
+import type { FakeKeyValueStore } from '../../../platform/keyValue/keyValue.fake';
+import type { FakeSecureStore } from '../../../platform/secureStore/secureStore.fake';
+import { keyValueStore } from '../../../platform/keyValue';
+import { secureStore } from '../../../platform/secureStore';
+import type { IPlayerToTest, IPlayerToTestCollection } from '../../core/communications/playerToTest';
+import { sentRequests, signedInStore } from '../../core/communications/test/testing';
+import type { ISessionTestStore } from '../../core/communications/testing';
+import type * as ConfigModule from '../../core/config';
+import { clearCreds } from '../../core/credentials';
+import { mapTestResult, type ITestResultRow } from '../../core/domain';
+import { StoreBranch } from '../../core/framework';
+import { changeBaseUrl, clearStoredResponses, initHttpClient } from '../../core/http';
+import { startTestServers } from '../../core/http/testing';
+import { addTranslations } from '../../core/i18n/testing';
+import type { ILocalTestResult } from '../../core/records';
+import { colors } from '../../core/theme';
+import { EMeasurementSystem } from '../../core/units';
+import { describeChart } from './chart';
+import { describeEvaluation } from './evaluation';
+import { EvaluationItemResult } from './EvaluationItemResult';
+import { mergeResults, resultKey } from './mergeResults';
+import { TestResultsListComponent } from './TestResultsList';
+import { communicationPlayerToTest } from '../../core/communications/playerToTest';
+import { communicationPlayerUploadingTest } from '../../core/records';
+
+const h = vi.hoisted(() => ({ reserve: [] as string[], calls: [] as string[], local: [] as unknown[] }));
+
+vi.mock('../../core/config', async (importOriginal) => ({
+  ...(await importOriginal<typeof ConfigModule>()),
+  reserveServerUrls: h.reserve,
+}));
+vi.mock('../../../platform/secureStore', async () => ({
+  secureStore: (await import('../../../platform/secureStore/secureStore.fake')).createFakeSecureStore(),
+}));
+vi.mock('../../../platform/keyValue', async () => ({
+  keyValueStore: (await import('../../../platform/keyValue/keyValue.fake')).createFakeKeyValue(),
+}));
+vi.mock('../upload', () => ({
+  startUploading: async (userId: string) => {
+    h.calls.push(`upload ${userId}`);
+  },
+}));
+
+const secure = secureStore as FakeSecureStore;
+const keyValue = keyValueStore as FakeKeyValueStore;
+
+const { InputError, TextSecond, green, white } = colors.common;
+
+describe('the evaluation of a row', () => {
+  beforeAll(() => {
+    addTranslations('en', { 'Video is too long': 'Video is too long!', 'Not enough score': 'Too low' });
+  });
+
+  const row = (fields: Partial<ITestResultRow>) => ({ result: 'new', ...fields }) as ITestResultRow;
+
+  it.each([
+    [
+      'reject with a reason',
+      { result: 'reject', errorText: 'Bad light' },
+      { kind: 'rejectReason', reason: 'Bad light' },
+    ],
+    [
+      'reject with a reason and details',
+      { result: 'reject', errorText: 'Bad light', rejectDetails: 'Too dark' },
+      { kind: 'rejectReason', reason: 'Bad light', details: 'Too dark' },
+    ],
+    [
+      'uploading',
+      { result: 'uploading', errorText: 'Incorrect video shooting' },
+      { text: 'Uploading', color: TextSecond },
+    ],
+    [
+      'reject without a reason',
+      { result: 'reject', errorText: '' },
+      { text: 'Failed to evaluate test', color: InputError },
+    ],
+    [
+      'a requirement not passed',
+      { result: 'reject', text: 'Not enough score' },
+      { text: 'Too low', color: InputError },
+    ],
+    ['accept', { result: 'accept' }, { text: 'Evaluation received', color: green }],
+    ['a requirement passed', { result: 'accept', text: 'Passed' }, { text: 'Passed', color: green }],
+    ['moderation', { result: 'moderation' }, { text: 'Waiting for evaluation', color: white }],
+    ['aIModeration', { result: 'aIModeration' }, { text: 'Waiting for evaluation', color: white }],
+  ] as [string, Partial<ITestResultRow>, object][])('%s', (_name, fields, expected) => {
+    expect(describeEvaluation(row(fields))).toMatchObject(expected);
+  });
+
+  it('without a row waits for evaluation', () => {
+    expect(describeEvaluation(undefined)).toEqual({ kind: 'text', text: 'Waiting for evaluation', color: white });
+  });
+
+  it('maps a rejected attempt by its code, and draws the chart only for an accepted one', () => {
+    const attempt = (fields: Partial<IPlayerToTest>) =>
+      mapTestResult({ id: 'a', createdAt: '2024-05-01T10:00:00Z', status: 'reject', ...fields });
+    const { rerender } = render(<EvaluationItemResult item={attempt({ rejectCode: 3, rejectDetails: 'Cut it' })} />);
+    expect(screen.getByTestId('evaluation-error').textContent).toBe('Failed to evaluate testVideo is too long!');
+    expect(screen.getByTestId('evaluation-details').textContent).toBe('Cut it ');
+    rerender(<EvaluationItemResult item={attempt({})} />);
+    expect(screen.getByTestId('evaluation-reason').textContent).toBe('Incorrect video shooting');
+    expect(screen.queryByTestId('result-chart')).toBeNull();
+    rerender(<EvaluationItemResult item={attempt({ status: 'accept', testResults: [] })} />);
+    expect(screen.getByTestId('evaluation-status').textContent).toBe('Evaluation received');
+    expect(screen.getByTestId('result-chart')).toBeTruthy();
+  });
+});
+
+describe('the chart', () => {
+  it('takes the base result first, converts for US players and sizes the bars', () => {
+    const rows = describeChart(
+      [
+        { tag: 'Weight', value: 10, units: 'kgs', minValue: 0, maxValue: 20, baseResult: { value: 20 } },
+        { tag: 'Count', value: 7.4, units: 'pcs', minValue: 0, maxValue: 10 },
+        { tag: 'Zero', value: 0, units: 'sec' },
+        { tag: 'No scale', value: 3, units: 'sec' },
+        { tag: 'No scale, smaller is better', value: 3, units: 'sec', ranging: 'SB' },
+      ],
+      EMeasurementSystem.US,
+    );
+    expect(rows.map(({ label }) => label)).toEqual([
+      'Weight',
+      'Count',
+      'Zero',
+      'No scale',
+      'No scale, smaller is better',
+    ]);
+    expect(rows[0].figure).toMatch(/^44[.,]00 lb$/);
+    expect(rows[0].percent).toBe(100);
+    expect(rows[1].figure).toMatch(/^7 pcs$/);
+    expect(rows[2].figure).toBe('-');
+    expect(rows[3].percent).toBe(100);
+    expect(rows[4].percent).toBeCloseTo(9.09, 2);
+    expect(describeChart([], 'Metric')).toEqual([]);
+  });
+});
+
+describe('the merged collection', () => {
+  const local = (timestamp: string): ILocalTestResult => ({
+    playerId: 'player-1',
+    testId: 'test-1',
+    timestamp,
+    path: `/Documents/Dribvola/player-1/Records/player-1_test-1_${timestamp}_null_null.mp4`,
+    metadata: '',
+    createdAt: '2024-05-01T10:00:00+00:00',
+  });
+  const attempt = (id: string) => ({ id, createdAt: '2024-04-01T10:00:00Z', status: 'new' }) as IPlayerToTest;
+
+  it('puts the recordings first, keeps the server total, and loads while either source loads', () => {
+    const attempts = new StoreBranch<IPlayerToTestCollection>({
+      data: [attempt('a1'), attempt('a2')],
+      meta: { count: 7 },
+    });
+    const uploading = new StoreBranch<ILocalTestResult[]>([local('2'), local('1')], null, null, true);
+    const merged = mergeResults(attempts, uploading);
+    expect(merged.data.data.map(resultKey)).toEqual(['local-2', 'local-1', 'attempt-a1', 'attempt-a2']);
+    expect(merged.data.meta).toEqual({ count: 7 });
+    expect(merged.loading).toBe(true);
+    expect(mergeResults(undefined, new StoreBranch<ILocalTestResult[]>([local('3')]))).toEqual({
+      data: { data: [local('3')], meta: {} },
+      loading: false,
+    });
+  });
+});
+
+describe('the list on the stand-in server', () => {
+  let set: ServerSet;
+  let t: ISessionTestStore;
+  let list: TestResultsListComponent | null = null;
+
+  class ProbeList extends TestResultsListComponent {
+    override componentDidMount(): void {
+      // eslint-disable-next-line @typescript-eslint/no-this-alias -- the test drives the mounted list
+      list = this;
+      super.componentDidMount();
+    }
+  }
+  const TestResultsList = communicationPlayerUploadingTest.injector(communicationPlayerToTest.injector(ProbeList));
+
+  beforeAll(async () => {
+    set = await startTestServers();
+    h.reserve.push(...set.fallbacks.map((server) => server.url));
+    keyValue.data.set('baseURL', set.main.url);
+    await initHttpClient();
+    changeBaseUrl(set.main.url);
+  });
+  afterAll(() => set.close());
+
+  beforeEach(async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    set.db.reset();
+    const attempts = set.db.collection('playerToTests');
+    for (const record of attempts.all()) attempts.remove(record.id);
+    for (let n = 0; n < 45; n++) {
+      const createdAt = new Date(Date.UTC(2024, 0, 1) + n * 60_000).toISOString();
+      attempts.insert({ id: `pt-${n}`, player: 'player-1', test: 'test-1', createdAt, status: 'moderation' });
+    }
+    attempts.insert({
+      id: 'other',
+      player: 'player-1',
+      test: 'test-2',
+      createdAt: '2024-02-01T00:00:00Z',
+      status: 'new',
+    });
+    await clearCreds();
+    await clearStoredResponses();
+    t = await signedInStore(set, secure);
+    set.main.control.clearRequests();
+    h.calls.length = 0;
+  });
+  afterEach(() => {
+    expect(t.sagaErrors).toEqual([]);
+    t.stop();
+  });
+
+  const idle = () =>
+    !!list && !list.queue.workingOnPromise && list.queue.queue.length === 0 && !list.getCollection().loading;
+  const settle = async () => {
+    for (let round = 0; round < 400; round++) {
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      });
+      if (idle()) return;
+    }
+    throw new Error('the list never went idle');
+  };
+
+  it('pages 45 attempts as 20, 20 and 5 and asks no fourth page; uploads follow every page', async () => {
+    render(
+      <Provider store={t.store}>
+        <TestResultsList testId="test-1" playerId="player-1" />
+      </Provider>,
+    );
+    await settle();
+    for (let n = 0; n < 4; n++) {
+      act(() => list!.handleEndReached());
+      await settle();
+    }
+    const queries = sentRequests(set.main, '/api/player-to-tests').map(({ query }) => query);
+    expect(queries).toEqual(
+      [0, 20, 40].map((offset) => [
+        ['test', 'test-1'],
+        ['player', 'player-1'],
+        ['limit', '20'],
+        ['offset', String(offset)],
+      ]),
+    );
+    expect(list!.getCollection().data.data).toHaveLength(45);
+    expect(screen.getAllByTestId(/^result-row-attempt-pt-/).length).toBeGreaterThan(0);
+    expect(h.calls).toEqual(['upload player-1', 'upload player-1', 'upload player-1']);
+  });
+
+  it('shows "Take tests to get grades" without recordings and attempts', async () => {
+    const attempts = set.db.collection('playerToTests');
+    for (const record of attempts.all()) attempts.remove(record.id);
+    render(
+      <Provider store={t.store}>
+        <TestResultsList testId="test-1" playerId="player-1" />
+      </Provider>,
+    );
+    await settle();
+    expect(screen.getByTestId('test-results-empty').textContent).toBe('Take tests to get grades');
+  });
+});

@@ -1,0 +1,231 @@
+// The base of the offset-paged lists: pages are asked one after another through the list's own queue, a pull
+// or a new filter starts again from the first page, and the list shows a loading footer and an empty view.
+import { PureComponent, type ReactElement, type ReactNode } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import type { ICollection } from '../../core/communications/transport';
+import type { StoreBranch } from '../../core/framework';
+import { t } from '../../core/i18n';
+import { Queue } from '../../core/queue';
+import { colors, commonStyles, padding } from '../../core/theme';
+import { LoadingSpinner } from '../common';
+import { clearFromUndefinedFields } from './clearFromUndefinedFields';
+
+export const DEFAULT_PAGE_SIZE = 20;
+export const DEFAULT_THRESHOLD = 0.2;
+export const EMPTY_TEXT = 'Empty';
+
+/** One page request. */
+export interface IInfiniteListPage {
+  limit: number;
+  offset: number;
+}
+
+/** What the list reads of its branch: `loading`, the items in `data.data` and the total in `data.meta.count`. */
+export type TInfiniteListBranch<TItem> = Pick<StoreBranch<ICollection<TItem>>, 'data' | 'loading'>;
+
+export interface IInfiniteListProps {
+  /** Page size, and the number of rows drawn at first. */
+  pageSize?: number;
+  /** Filter values; a change of them (keys without a value aside) reloads the list from the first page. */
+  filter?: object;
+  /** How close to the end (in visible lengths of the list) the next page is asked. */
+  threshold?: number;
+  listStyle?: StyleProp<ViewStyle>;
+  /** Draws the list upside down (the first item at the bottom). */
+  isReverse?: boolean;
+  /** Called once a pull has queued the reload. */
+  onRefresh?: () => void;
+  pagingEnabled?: boolean;
+  /** Shown above the items while there is at least one. */
+  listHeaderComponent?: ReactElement | null;
+  /** Shown below the items while no page loads. */
+  listFooterComponent?: ReactElement | null;
+}
+
+export interface IInfiniteListState {
+  /** Pages loaded since the last reset. */
+  pageIndex: number;
+  /** True from a forced reset until the next page has loaded. */
+  isForce?: boolean;
+}
+
+/**
+ * Subclasses bind the list to one store branch: `getCollection` gives the branch, `loadCollection` asks one page
+ * (normally a get dispatcher with the filter merged in) and gives its promise, which resolves with the stored
+ * page. A page counts as loaded only when that promise resolves with a value: a dispatcher resolves with null
+ * when the request failed (or a newer load of the same collection took over), and such a page is asked again at
+ * the next request instead of being skipped.
+ */
+export abstract class InfiniteListComponent<
+  TItem,
+  TProps extends IInfiniteListProps = IInfiniteListProps,
+  TState extends IInfiniteListState = IInfiniteListState,
+> extends PureComponent<TProps, TState> {
+  mounted = true;
+  readonly queue = new Queue();
+
+  constructor(props: TProps) {
+    super(props);
+    this.state = { pageIndex: 0 } as TState;
+  }
+
+  abstract getCollection(): TInfiniteListBranch<TItem> | null | undefined;
+  abstract loadCollection(page: IInfiniteListPage): Promise<unknown>;
+  abstract renderListItem(item: TItem, index: number): ReactElement | null;
+  abstract extractKeyForListItem(item: TItem, index: number): string;
+
+  /** Empties the branch before a first page; may give a promise. */
+  clearCollection(): unknown {
+    return undefined;
+  }
+
+  /** The empty view; nothing means the default text. */
+  renderNoData(_data: ICollection<TItem> | null | undefined): ReactNode {
+    return null;
+  }
+
+  /** Awaited after each page load when a subclass defines it. */
+  afterCollectionLoad?(): unknown;
+
+  /** Whether the settled page load counts as loaded. */
+  isPageLoaded(result: unknown): boolean {
+    return result !== null && result !== undefined;
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.addLoadRequestToQueue();
+  }
+
+  override componentDidUpdate(prevProps: Readonly<TProps>): void {
+    const before = JSON.stringify(clearFromUndefinedFields(prevProps.filter));
+    const now = JSON.stringify(clearFromUndefinedFields(this.props.filter));
+    if (before !== now) this.addLoadRequestToQueue(true);
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.queue.clear();
+    Promise.resolve()
+      .then(() => this.clearCollection())
+      .catch(() => undefined);
+  }
+
+  /** Queues a page request; a forced one drops the waiting jobs and starts again from the first page. */
+  addLoadRequestToQueue = (force?: boolean): void => {
+    if (force) {
+      this.queue.clear();
+      this.enqueue(() => (this.mounted ? this.applyState({ pageIndex: 0, isForce: true }) : Promise.resolve()));
+    }
+    this.enqueue(this.loadData);
+  };
+
+  /** Loads the next page when one is due; one job of the list's queue. */
+  loadData = async (): Promise<void> => {
+    const branch = this.getCollection();
+    const limit = this.props.pageSize || DEFAULT_PAGE_SIZE;
+    const { pageIndex, isForce } = this.state;
+    const meta = branch?.data?.meta;
+    // No total yet (no data, no meta or no count): ask; a null total counts as 0.
+    const noTotal = !branch?.data || !meta || meta.count === undefined;
+    const total = meta?.count ?? 0;
+    if (!noTotal && !(total > limit * pageIndex) && !isForce) return;
+
+    const offset = limit * pageIndex;
+    if (offset === 0) await this.clearCollection();
+    const result = await this.loadCollection({ limit, offset });
+    // A failed or superseded load leaves the page index where it was, so the next request asks it again.
+    if (!this.isPageLoaded(result)) return;
+    if (this.afterCollectionLoad) await this.afterCollectionLoad();
+    if (this.mounted) await this.applyState({ pageIndex: pageIndex + 1, isForce: false });
+  };
+
+  handleEndReached = (): void => {
+    this.addLoadRequestToQueue();
+  };
+
+  handleRefresh = (): void => {
+    this.addLoadRequestToQueue(true);
+    this.props.onRefresh?.();
+  };
+
+  private enqueue(job: () => Promise<void>): void {
+    // A failed job only ends itself; the queue goes on with the next one.
+    this.queue.enqueue(job).catch(() => undefined);
+  }
+
+  private applyState(change: IInfiniteListState): Promise<void> {
+    return new Promise((resolve) => this.setState(change as TState, resolve));
+  }
+
+  private renderRow = ({ item, index }: ListRenderItemInfo<TItem>) => this.renderListItem(item, index);
+
+  private renderFooter = () => {
+    if (this.getCollection()?.loading) {
+      return (
+        <View style={styles.footer} testID="infinite-list-loading">
+          <LoadingSpinner />
+        </View>
+      );
+    }
+    return this.props.listFooterComponent ?? null;
+  };
+
+  private renderEmpty = () => {
+    const branch = this.getCollection();
+    if (branch?.loading) return null;
+    const custom = this.renderNoData(branch?.data);
+    return (
+      <View style={styles.empty} testID="infinite-list-empty">
+        {custom ?? <Text style={commonStyles.Title3Regular}>{t(EMPTY_TEXT)}</Text>}
+      </View>
+    );
+  };
+
+  override render() {
+    const items = this.getCollection()?.data?.data ?? [];
+    const { pageSize, threshold, listStyle, isReverse, pagingEnabled, listHeaderComponent } = this.props;
+    return (
+      <FlatList
+        data={items}
+        // The footer, header and empty view read the branch and the props, not only the items.
+        extraData={this.props}
+        renderItem={this.renderRow}
+        keyExtractor={(item, index) => this.extractKeyForListItem(item, index)}
+        initialNumToRender={pageSize || DEFAULT_PAGE_SIZE}
+        onEndReached={this.handleEndReached}
+        onEndReachedThreshold={threshold || DEFAULT_THRESHOLD}
+        inverted={!!isReverse}
+        pagingEnabled={pagingEnabled}
+        showsVerticalScrollIndicator={false}
+        style={[styles.list, listStyle]}
+        contentContainerStyle={items.length === 0 ? styles.fill : undefined}
+        keyboardShouldPersistTaps="always"
+        keyboardDismissMode="on-drag"
+        refreshControl={<RefreshControl refreshing={false} onRefresh={this.handleRefresh} />}
+        ListFooterComponent={this.renderFooter}
+        ListHeaderComponent={items.length > 0 ? listHeaderComponent : null}
+        ListEmptyComponent={this.renderEmpty}
+        testID="infinite-list"
+      />
+    );
+  }
+}
+
+export { InfiniteListComponent as InfiniteList };
+
+const styles = StyleSheet.create({
+  list: { width: '100%', backgroundColor: colors.common.background },
+  fill: { flexGrow: 1 },
+  footer: { height: padding.spacer34, justifyContent: 'center', alignItems: 'center' },
+  empty: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+});

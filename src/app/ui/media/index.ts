@@ -1,0 +1,23 @@
+// Server images, videos and model files shown with the bearer token and kept in the media file cache.
+export { getActualToken, MEDIA_TOKEN_MARGIN, useAccessToken } from './accessToken';
+export { bearerHeaders, isOwnServerUrl } from './bearer';
+export { downloadQueue, inFlightDownloads, mediaCache, saveModelToCacheFile, saveToCacheFile } from './cache';
+export { buildMediaCachePath, isSafeFolderName, mediaIdOf, sizedUrl } from './cachePaths';
+export type { IMediaCachePath as MediaCachePath } from './cachePaths';
+export { imageSizeFor } from './imageSize';
+export { createMediaCache } from './mediaCache';
+export type { CacheCall, MediaCache, MediaCacheDeps } from './mediaCache';
+export { ImageSecureSquare, RoundedSecureImage } from './RoundedSecureImage';
+export type { IEntityImageProps, IImageSecureSquareProps } from './RoundedSecureImage';
+export { SecuredBackground, SecuredBackgroundImage, SecuredImage } from './SecuredImage';
+export type {
+  ISecuredBackgroundImageProps,
+  ISecuredBackgroundProps,
+  ISecuredImageProps,
+  ISecuredImageSource,
+} from './SecuredImage';
+export { SecuredBackgroundVideo, VIDEO_EXTENSION } from './SecuredBackgroundVideo';
+export type { ISecuredBackgroundVideoProps } from './SecuredBackgroundVideo';
+export type { IMediaItem } from './types';
+export { useCachedFile, useCachedModel } from './useCachedFile';
+export { useViewSource } from './useViewSource';

@@ -1,0 +1,54 @@
+// What a view loads for an answer of the cache: a cached file through the platform's file source, a network
+// address with the bearer header (on the own server only) through the platform's guarded source.
+import { useEffect, useState } from 'react';
+import { download, type OpenedViewSource, type ViewSource } from '../../../platform/download';
+import { httpClientConfig } from '../../core/http';
+import { bearerHeaders } from './bearer';
+import { mediaCache } from './cache';
+
+export interface IViewSourceOptions {
+  /** Sends the bearer header with a network address (default true). */
+  withToken?: boolean;
+}
+
+/** The source for the answer; undefined while it is being opened or when there is no answer. */
+export function useViewSource(
+  answer: string | undefined,
+  token: string | null | undefined,
+  { withToken = true }: IViewSourceOptions = {},
+): ViewSource | undefined {
+  const cached = !!answer && mediaCache.isCachedPath(answer);
+  const authorization =
+    answer && !cached && withToken ? bearerHeaders(answer, token, httpClientConfig.ownServerOrigins()) : undefined;
+  const bearer = authorization?.Authorization;
+  const [opened, setOpened] = useState<{ key: string; source: ViewSource } | undefined>(undefined);
+  const key = `${cached ? 'file' : 'url'}|${answer ?? ''}|${bearer ?? ''}`;
+
+  useEffect(() => {
+    if (!answer || (!cached && !bearer)) return undefined;
+    let current = true;
+    let held: OpenedViewSource | undefined;
+    const opening = cached ? download.openFile(answer) : download.openUrl(answer, { Authorization: bearer! });
+    opening.then(
+      (result) => {
+        if (!current) {
+          result.release();
+          return;
+        }
+        held = result;
+        setOpened({ key, source: result.source });
+      },
+      () => {
+        if (current) setOpened(undefined);
+      },
+    );
+    return () => {
+      current = false;
+      held?.release();
+    };
+  }, [answer, cached, bearer, key]);
+
+  if (!answer) return undefined;
+  if (!cached && !bearer) return { uri: answer };
+  return opened?.key === key ? opened.source : undefined;
+}

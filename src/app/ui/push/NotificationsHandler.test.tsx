@@ -1,0 +1,188 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createFakePush } from '../../../platform/push/push.fake';
+import type { RemoteMessage } from '../../../platform/push';
+import '../../core/i18n/testing';
+import { createNotificationsParser, ENotificationsEvent } from '../../core/communications/notifications';
+import { createSessionTestStore, type ISessionTestStore } from '../../core/communications/testing';
+import { createInAppLinkParser } from '../../core/links';
+import type { IToastRequest } from '../../core/notices';
+import { createNotificationsHandler, createOpenedMessages } from './NotificationsHandler';
+
+const message = (payload?: object | string, messageId?: string): RemoteMessage => ({
+  ...(messageId ? { messageId } : {}),
+  data: payload === undefined ? {} : { payload: typeof payload === 'string' ? payload : JSON.stringify(payload) },
+});
+
+let t: ISessionTestStore | undefined;
+afterEach(() => t?.stop());
+
+function setup(launch: RemoteMessage | null = null) {
+  const push = createFakePush();
+  push.initialNotification = launch;
+  const logger = { err: vi.fn() };
+  const toasts: IToastRequest[] = [];
+  const timeline: string[] = [];
+  const getTestCollection = vi.fn();
+  t = createSessionTestStore();
+  const store = t;
+  const Handler = createNotificationsHandler({
+    push,
+    parse: createNotificationsParser(logger),
+    redirect: (payload) => timeline.push(`redirect ${JSON.stringify(payload ?? null)}`),
+    logEvent: (name, params) => void timeline.push(`${name} ${params.type}`),
+    showToast: (request) => toasts.push(request),
+    getPageParam: createInAppLinkParser(logger).getPageParam,
+    logger,
+    opened: createOpenedMessages(),
+  });
+  const Stack = createStackNavigator();
+
+  // The profile page mounts the handler while it shows its content; the button stands for a remount.
+  function Profile() {
+    const [mounted, setMounted] = useState(true);
+    return (
+      <>
+        <Pressable testID="remount" onPress={() => setMounted((shown) => !shown)} />
+        {mounted ? <Handler getTestCollection={getTestCollection} /> : null}
+      </>
+    );
+  }
+  function Shown() {
+    const route = useRoute();
+    return <Text testID="shown">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+  }
+  render(
+    <Provider store={store.store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Profile page" component={Profile} />
+          <Stack.Screen name="Test" component={Shown} />
+          <Stack.Screen name="Image" component={Shown} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  const toggle = async () => {
+    await act(async () => screen.getByTestId('remount').click());
+    await settle();
+  };
+  const dispatched = () =>
+    store.actions.filter((action) => action.type === ENotificationsEvent.New).map((action) => action.payload);
+  return { push, logger, toasts, timeline, getTestCollection, store, settle, toggle, dispatched };
+}
+
+describe('foreground messages', () => {
+  it.each([
+    {
+      name: 'a visible push with a lifetime: its toast stays that long',
+      payload: { type: 'info', title: 'Hi', lifetime: 10_000 },
+      toastTime: 10_000,
+    },
+    { name: 'without a lifetime: 4 seconds', payload: { type: 'info', title: 'Hi' }, toastTime: 4000 },
+    { name: 'a lifetime of 0: 4 seconds', payload: { title: 'Hi', lifetime: 0 }, toastTime: 4000 },
+    { name: 'a hidden push: no toast', payload: { type: 'info', isHide: true }, toastTime: null },
+    { name: 'a push of type "playerToTest": the tests reload once', payload: { type: 'playerToTest' }, reloads: 1 },
+  ])('$name', async ({ payload, toastTime, reloads = 0 }) => {
+    const h = setup();
+    await h.settle();
+    act(() => h.push.emitMessage(message(payload)));
+    expect(h.dispatched()).toEqual([payload]);
+    expect(h.getTestCollection).toHaveBeenCalledTimes(reloads);
+    if (toastTime === null) expect(h.toasts).toEqual([]);
+    else if (toastTime !== undefined) {
+      expect(h.toasts).toEqual([
+        {
+          type: 'notification',
+          props: payload,
+          position: 'bottom',
+          visibilityTime: toastTime,
+          autoHide: true,
+          bottomOffset: 54,
+        },
+      ]);
+    }
+  });
+
+  it('follows a link at once, with its params as text, also for a hidden push', async () => {
+    const h = setup();
+    await h.settle();
+    act(() => h.push.emitMessage(message({ type: 'test', isHide: true, link: 'dribvola://Test?id=12' })));
+    await h.settle();
+    expect(screen.getByTestId('shown').textContent).toBe('Test {"id":"12"}');
+    expect(h.toasts).toEqual([]);
+  });
+
+  it('ignores a link without "?" or naming no route, and still toasts', async () => {
+    const h = setup();
+    await h.settle();
+    act(() => h.push.emitMessage(message({ title: 'a', link: 'dribvola://Test' })));
+    act(() => h.push.emitMessage(message({ title: 'b', link: 'dribvola://Nowhere?id=1' })));
+    await h.settle();
+    expect(screen.queryByTestId('shown')).toBeNull();
+    expect(h.toasts.map((toast) => toast.props.title)).toEqual(['a', 'b']);
+  });
+
+  it('handles a push without payload, or with a broken one, as "Unknown notification" and goes on', async () => {
+    const h = setup();
+    await h.settle();
+    act(() => h.push.emitMessage(message()));
+    act(() => h.push.emitMessage(message('{not json')));
+    act(() => h.push.emitMessage(message({ title: 'next' })));
+    expect(h.dispatched()).toEqual([undefined, undefined, { title: 'next' }]);
+    expect(h.toasts.map((toast) => toast.props)).toEqual([{}, {}, { title: 'next' }]);
+    expect(h.getTestCollection).not.toHaveBeenCalled();
+    expect(h.logger.err).toHaveBeenCalledTimes(1);
+  });
+
+  it('updates the wallet in the store through the notifications worker', async () => {
+    const h = setup();
+    await h.settle();
+    act(() =>
+      h.push.emitMessage(
+        message({ event: 'walletBalanceChanged', isHide: true, data: { wallet: { coinsBalance: 77 } } }),
+      ),
+    );
+    await h.settle();
+    expect(JSON.stringify(h.store.store.getState().wallet)).toContain('77');
+  });
+});
+
+describe('opened messages', () => {
+  it.each([
+    { payload: { type: 'academy', entityId: '5' }, logged: 'push_open academy' },
+    { payload: undefined, logged: 'push_open No type' },
+  ])('log "push_open" with the type, then redirect ($logged)', async ({ payload, logged }) => {
+    const h = setup();
+    await h.settle();
+    act(() => h.push.emitOpened(message(payload)));
+    expect(h.timeline).toEqual([logged, `redirect ${JSON.stringify(payload ?? null)}`]);
+  });
+
+  it('handle the launch message and each opened message once per run, across remounts', async () => {
+    const h = setup(message({ type: 'feed' }, 'launch-1'));
+    await h.settle();
+    const redirects = () => h.timeline.filter((line) => line.startsWith('redirect'));
+    expect(h.timeline).toEqual(['push_open feed', 'redirect {"type":"feed"}']);
+
+    // The profile page builds its content again: the push service hands out the same launch message.
+    await h.toggle();
+    await h.toggle();
+    expect(h.push.calls.filter((call) => call === 'getInitialNotification')).toHaveLength(2);
+    expect(redirects()).toHaveLength(1);
+    expect(h.push.listenerCount('message')).toBe(1);
+    expect(h.push.listenerCount('opened')).toBe(1);
+
+    act(() => h.push.emitOpened(message({ type: 'academy' }, 'm-2')));
+    act(() => h.push.emitOpened(message({ type: 'academy' }, 'm-2')));
+    expect(redirects()).toHaveLength(2);
+    act(() => h.push.emitMessage(message({ title: 'once' })));
+    expect(h.toasts).toHaveLength(1);
+  });
+});

@@ -1,0 +1,2 @@
+export { download } from './download';
+export type { DownloadRequest, DownloadResult, DownloadService, OpenedViewSource, ViewSource } from './types';

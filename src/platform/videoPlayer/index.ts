@@ -1,0 +1,2 @@
+export { VideoPlayer } from './videoPlayer';
+export type { VideoPlayerProps, VideoPlayerView, VideoResizeMode } from './types';

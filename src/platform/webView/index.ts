@@ -1,0 +1,2 @@
+export { WebView } from './webView';
+export type { WebViewProps, WebViewView } from './types';
