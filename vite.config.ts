@@ -54,6 +54,7 @@ export default defineConfig(({ mode }) => ({
         // Pages that only end-to-end tests open (the browser file system, ...) go into the end-to-end build alone.
         ...(e2eBuild
           ? {
+              cameraTestPage: fileURLToPath(new URL('./e2e/pages/camera.html', import.meta.url)),
               fileSystemTestPage: fileURLToPath(new URL('./e2e/pages/fileSystem.html', import.meta.url)),
               mediaTestPage: fileURLToPath(new URL('./e2e/pages/media.html', import.meta.url)),
               uploadTestPage: fileURLToPath(new URL('./e2e/pages/upload.html', import.meta.url)),

@@ -80,6 +80,13 @@ test.beforeEach(async ({ request }) => {
 test('a recording is uploaded, deleted and followed through its evaluation', async ({ page, request }) => {
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  // Everything the app loads comes from the app itself or its server: no outside host.
+  const outsideHosts = new Set<string>();
+  page.on('request', (sent) => {
+    const { protocol, hostname } = new URL(sent.url());
+    if ((protocol === 'http:' || protocol === 'https:') && hostname !== '127.0.0.1' && hostname !== 'localhost')
+      outsideHosts.add(hostname);
+  });
   test.setTimeout(60_000);
   await signIn(page, request);
 
@@ -98,6 +105,10 @@ test('a recording is uploaded, deleted and followed through its evaluation', asy
 
   const local = page.getByTestId(`result-row-local-${time}`);
   await expect(local.getByTestId('evaluation-status')).toHaveText('Uploading');
+  // Its thumbnail is the recorded file itself, paused.
+  const thumbnail = local.getByTestId('result-local-video').locator('video');
+  await expect(thumbnail).toHaveAttribute('src', /^blob:/);
+  expect(await thumbnail.evaluate((video: HTMLVideoElement) => [video.paused, video.muted])).toEqual([true, true]);
 
   // The list starts the upload after its page: the stand-in server receives the file and the app deletes it.
   await expect
@@ -125,4 +136,5 @@ test('a recording is uploaded, deleted and followed through its evaluation', asy
   await expect(accepted.getByTestId('result-share')).toBeVisible();
 
   expect(pageErrors).toEqual([]);
+  expect([...outsideHosts]).toEqual([]);
 });

@@ -32,9 +32,12 @@ export function originPolicy(list: string | undefined = process.env.DRIBVOLA_APP
   return (origin) => origins.includes(origin);
 }
 
-/** Headers for an answer to `origin` (none for a request without one or from a refused origin). */
+/**
+ * Headers for an answer to `origin`. Every answer varies by Origin, also one to a request without it: else the
+ * browser reuses a plain image load's cached answer (no CORS headers) for the page's own fetch of that address.
+ */
 export function corsHeaders(allowed: OriginPolicy, origin: string | undefined): Record<string, string> {
-  if (!origin || !allowed(origin)) return origin ? { vary: 'Origin' } : {};
+  if (!origin || !allowed(origin)) return { vary: 'Origin' };
   return {
     'access-control-allow-origin': origin,
     'access-control-expose-headers': EXPOSED_HEADERS.join(', '),

@@ -142,6 +142,11 @@ describe('CORS', () => {
     }
   });
 
+  it('marks every answer as varying by Origin, also one to a request without it', async () => {
+    // Else the browser reuses a plain image load's answer for the page's own fetch of the same address.
+    expect((await probe(main)).headers.get('vary')).toBe('Origin');
+  });
+
   it('takes the allowed origins from a list when one is set', async () => {
     const server = await startServer({
       origins: originPolicy('https://app.example, http://10.0.0.5:8080/'),

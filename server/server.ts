@@ -19,6 +19,7 @@ import { Router } from './router';
 import { apiRoutes } from './routes';
 import { authTestRoutes } from './routes/auth';
 import { videoUploadControlRoutes } from './routes/videoUploads';
+import { testControlRoutes } from './routes/testControl';
 
 export const API_PREFIX = '/api';
 export const CONTROL_PREFIX = '/__control';
@@ -96,6 +97,7 @@ export async function startServer(options: ServerOptions = {}): Promise<ServerHa
   if (options.control) authTestRoutes(router.scope(CONTROL_PREFIX), router.scope(API_PREFIX));
   if (options.control) pushControlRoutes(router.scope(CONTROL_PREFIX));
   if (options.control) videoUploadControlRoutes(router.scope(CONTROL_PREFIX));
+  if (options.control) testControlRoutes(router.scope(CONTROL_PREFIX));
 
   const sleep = (ms: number) =>
     new Promise<void>((resolve) => {

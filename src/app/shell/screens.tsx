@@ -4,7 +4,6 @@ import { lazy, Suspense } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { LoadingSpinner } from '../ui/common';
 
-const skilltests = () => import('./placeholders/skilltests');
 const skilltestScreens = () => import('../skilltests');
 const account = () => import('./placeholders/account');
 const profile = () => import('./placeholders/profile');
@@ -35,8 +34,8 @@ const part = <M,>(load: () => Promise<M>, name: keyof M & string) => lazyExport(
 // Skill tests
 export const TestListPage = screen(skilltestScreens, 'TestListPage');
 export const TestPage = screen(skilltestScreens, 'TestPage');
-export const TestRecorder = screen(skilltests, 'TestRecorder');
-export const TestLeaderboardPage = screen(skilltests, 'TestLeaderboardPage');
+export const TestRecorder = screen(skilltestScreens, 'TestRecorder');
+export const TestLeaderboardPage = screen(skilltestScreens, 'TestLeaderboardPage');
 
 // Account
 export const WelcomePage = screen(account, 'WelcomePage');

@@ -2,7 +2,12 @@
 import { FileSystemError, childPath, joinSegments, splitPath } from './paths';
 import type { FileSystemEntry, FileSystemRoots, FileSystemService } from './types';
 
-export type FileSystemMethod = Exclude<keyof FileSystemService, 'roots'>;
+export type FileSystemMethod =
+  | Exclude<keyof FileSystemService, 'roots'>
+  /** The calls of a stream of `createWriteStream`. */
+  | 'writeStreamChunk'
+  | 'writeStreamClose'
+  | 'writeStreamAbort';
 
 interface FakeFile {
   kind: 'file';
@@ -215,6 +220,34 @@ export function createFakeFileSystem({
       run('writeFile', [path, content], () => {
         const { parent, name } = parentOf(path);
         putFile(parent, name, path, content, now());
+      }),
+    createWriteStream: (path) =>
+      run('createWriteStream', [path], () => {
+        const { parent, name } = parentOf(path);
+        putFile(parent, name, path, new Blob([]), now());
+        const pieces: Blob[] = [];
+        let ended = false;
+        const ensureOpen = (): void => {
+          if (ended) throw new FileSystemError('EIO', path, 'the stream is closed');
+        };
+        return {
+          write: (chunk: Blob) =>
+            run('writeStreamChunk', [path, chunk], () => {
+              ensureOpen();
+              pieces.push(chunk);
+            }),
+          close: () =>
+            run('writeStreamClose', [path], () => {
+              ensureOpen();
+              ended = true;
+              putFile(parent, name, path, new Blob(pieces), now());
+            }),
+          async abort() {
+            calls.push(['writeStreamAbort', path]);
+            ended = true;
+            if (parent.children.get(name)?.kind === 'file') parent.children.delete(name);
+          },
+        };
       }),
     readFile: (path) =>
       run('readFile', [path], () => {

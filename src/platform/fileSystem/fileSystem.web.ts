@@ -209,6 +209,33 @@ export function createWebFileSystem({
         await writeTo(handle, content);
       }),
 
+    createWriteStream: (path) =>
+      guard(path, async () => {
+        const { parent, name } = await parentOf(path);
+        let handle: FileSystemFileHandle;
+        try {
+          handle = await parent.getFileHandle(name, { create: true });
+        } catch (error) {
+          throw toFileSystemError(error, path, 'EISDIR');
+        }
+        // The browser writes into a swap file on disk and puts it in place on close.
+        const writable = await handle.createWritable();
+        let ended = false;
+        return {
+          write: (chunk) => guard(path, () => writable.write(chunk)),
+          close: () =>
+            guard(path, async () => {
+              ended = true;
+              await writable.close();
+            }),
+          async abort() {
+            if (!ended) await writable.abort().catch(() => undefined);
+            ended = true;
+            await parent.removeEntry(name).catch(() => undefined);
+          },
+        };
+      }),
+
     readFile: (path) => guard(path, async () => (await fileAt(path)).getFile()),
 
     getObjectUrl: (path) => guard(path, async () => URL.createObjectURL(await (await fileAt(path)).getFile())),

@@ -6,5 +6,6 @@ export type {
   FileSystemErrorCode,
   FileSystemRoots,
   FileSystemService,
+  FileWriteStream,
   IFileSystemError,
 } from './types';

@@ -54,6 +54,16 @@ export interface IFileSystemError extends Error {
   path: string;
 }
 
+/** A file written piece by piece (a recording as it comes); what is written is not kept in memory. */
+export interface FileWriteStream {
+  /** Appends the piece; pieces land in the order written. */
+  write(chunk: Blob): Promise<void>;
+  /** Ends the file: its content is every piece written, in order. */
+  close(): Promise<void>;
+  /** Stops writing and removes the file. Never rejects. */
+  abort(): Promise<void>;
+}
+
 export interface FileSystemService {
   readonly roots: FileSystemRoots;
   /** Whether a file or folder is at the path (false also when a file stands where a folder is expected on the way). */
@@ -73,6 +83,11 @@ export interface FileSystemService {
   unlink(path: string): Promise<void>;
   /** Writes the content to a file (made or replaced); its folder must exist. "EISDIR" on a folder. */
   writeFile(path: string, content: Blob): Promise<void>;
+  /**
+   * Makes (or replaces) a file to be written piece by piece; its folder must exist ("ENOENT"), "EISDIR" on a
+   * folder. In the browser the new content shows once the stream is closed.
+   */
+  createWriteStream(path: string): Promise<FileWriteStream>;
   /** The file's content as a File that reads lazily (nothing is loaded until it is read). */
   readFile(path: string): Promise<File>;
   /** An address the app's views can load the file from; give it back with `revokeObjectUrl` when done. */

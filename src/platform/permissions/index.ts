@@ -1,2 +1,9 @@
 export { permissions } from './permissions';
-export type { PermissionAnswer, PermissionsService, StoragePermission } from './types';
+export type {
+  IosMediaPermission,
+  MediaPermission,
+  PermissionAnswer,
+  PermissionsService,
+  RuntimePermission,
+  StoragePermission,
+} from './types';

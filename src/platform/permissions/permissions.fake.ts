@@ -1,5 +1,5 @@
 // Permissions for tests: each permission undecided until asked, then what the prompt answers.
-import type { PermissionAnswer, PermissionsService, StoragePermission } from './types';
+import type { PermissionAnswer, PermissionsService, RuntimePermission } from './types';
 
 export type FakePermissionStatus = PermissionAnswer | 'undecided';
 
@@ -8,22 +8,27 @@ export interface FakePermissionsOptions {
   /** What a prompt answers (default "granted"). */
   answer?: PermissionAnswer;
   /** Statuses before anything is asked (default every permission undecided). */
-  statuses?: Partial<Record<StoragePermission, FakePermissionStatus>>;
+  statuses?: Partial<Record<RuntimePermission, FakePermissionStatus>>;
 }
 
 export interface FakePermissions extends PermissionsService {
   systemVersion: string;
   /** What the next prompt answers. */
   answer: PermissionAnswer;
-  readonly statuses: Map<StoragePermission, FakePermissionStatus>;
+  readonly statuses: Map<RuntimePermission, FakePermissionStatus>;
   /** Every `check`, in order. */
-  readonly checks: StoragePermission[];
+  readonly checks: RuntimePermission[];
   /** Every `requestMultiple`, in order. */
-  readonly requests: StoragePermission[][];
+  readonly requests: RuntimePermission[][];
   /** The permissions a prompt was shown for (those still undecided when asked). */
-  readonly prompted: StoragePermission[];
-  /** From now on every prompt refuses, and permissions granted before are withdrawn. */
-  refuse(): void;
+  readonly prompted: RuntimePermission[];
+  /**
+   * From now on every prompt refuses (with `answer`, default "denied"), and permissions granted before are
+   * withdrawn; with a list, only those permissions.
+   */
+  refuse(permissions?: readonly RuntimePermission[], answer?: PermissionAnswer): void;
+  /** How many times the settings page was opened. */
+  readonly settingsOpened: number;
   /** Makes `check` and `requestMultiple` reject with `error`; null makes them work again. */
   failWith(error: unknown): void;
 }
@@ -34,10 +39,12 @@ export function createFakePermissions({
   statuses = {},
 }: FakePermissionsOptions = {}): FakePermissions {
   let failure: unknown = null;
-  const statusMap = new Map<StoragePermission, FakePermissionStatus>(
-    Object.entries(statuses) as [StoragePermission, FakePermissionStatus][],
+  let settingsOpened = 0;
+  const refusals = new Map<RuntimePermission, PermissionAnswer>();
+  const statusMap = new Map<RuntimePermission, FakePermissionStatus>(
+    Object.entries(statuses) as [RuntimePermission, FakePermissionStatus][],
   );
-  const statusOf = (permission: StoragePermission): FakePermissionStatus => statusMap.get(permission) ?? 'undecided';
+  const statusOf = (permission: RuntimePermission): FakePermissionStatus => statusMap.get(permission) ?? 'undecided';
 
   const fake: FakePermissions = {
     systemVersion,
@@ -46,9 +53,22 @@ export function createFakePermissions({
     checks: [],
     requests: [],
     prompted: [],
-    refuse() {
-      fake.answer = 'denied';
-      for (const [permission, status] of statusMap) if (status === 'granted') statusMap.set(permission, 'denied');
+    refuse(only, refusal = 'denied') {
+      if (!only) {
+        fake.answer = refusal;
+        for (const [permission, status] of statusMap) if (status === 'granted') statusMap.set(permission, refusal);
+        return;
+      }
+      for (const permission of only) {
+        refusals.set(permission, refusal);
+        if (statusOf(permission) === 'granted') statusMap.set(permission, refusal);
+      }
+    },
+    get settingsOpened() {
+      return settingsOpened;
+    },
+    async openSettings() {
+      settingsOpened += 1;
     },
     failWith(error) {
       failure = error;
@@ -59,16 +79,16 @@ export function createFakePermissions({
       if (failure !== null) throw failure;
       return statusOf(permission) === 'granted';
     },
-    async requestMultiple(permissions) {
+    async requestMultiple<P extends RuntimePermission>(permissions: readonly P[]) {
       fake.requests.push([...permissions]);
       if (failure !== null) throw failure;
-      const answers: Partial<Record<StoragePermission, PermissionAnswer>> = {};
+      const answers: Partial<Record<P, PermissionAnswer>> = {};
       for (const permission of permissions) {
         let status = statusOf(permission);
         if (status === 'undecided' || status === 'denied') {
           // Android prompts again after a plain refusal; "never_ask_again" stays without a prompt.
           fake.prompted.push(permission);
-          status = fake.answer;
+          status = refusals.get(permission) ?? fake.answer;
           statusMap.set(permission, status);
         }
         answers[permission] = status;

@@ -36,3 +36,76 @@ describe('fake permissions', () => {
     expect(await fake.requestMultiple(['READ_EXTERNAL_STORAGE'])).toEqual({ READ_EXTERNAL_STORAGE: 'denied' });
   });
 });
+
+describe('browser camera and microphone permissions', () => {
+  type State = 'granted' | 'denied' | 'prompt' | 'unknown';
+  const browser = (before: Record<string, State>, after: Record<string, State>, failure?: string) => {
+    let asked = false;
+    const opened: string[][] = [];
+    return {
+      opened,
+      queryState: async (kind: 'camera' | 'microphone') => (asked ? after : before)[kind],
+      async openMedia(kinds: readonly ('camera' | 'microphone')[]) {
+        asked = true;
+        opened.push([...kinds]);
+        if (failure) throw new DOMException('no', failure);
+      },
+    };
+  };
+
+  it.each([
+    [
+      'both granted by the prompt',
+      { camera: 'prompt', microphone: 'prompt' },
+      { camera: 'granted', microphone: 'granted' },
+      undefined,
+      { RECORD_AUDIO: 'granted', CAMERA: 'granted' },
+    ],
+    [
+      'the microphone refused at the prompt',
+      { camera: 'prompt', microphone: 'prompt' },
+      { camera: 'granted', microphone: 'denied' },
+      'NotAllowedError',
+      { RECORD_AUDIO: 'denied', CAMERA: 'granted' },
+    ],
+    [
+      'the camera refused before',
+      { camera: 'denied', microphone: 'granted' },
+      { camera: 'denied', microphone: 'granted' },
+      'NotAllowedError',
+      { RECORD_AUDIO: 'granted', CAMERA: 'never_ask_again' },
+    ],
+    [
+      'no camera at all',
+      { camera: 'prompt', microphone: 'granted' },
+      { camera: 'prompt', microphone: 'granted' },
+      'NotFoundError',
+      { RECORD_AUDIO: 'granted', CAMERA: 'unavailable' },
+    ],
+    [
+      'a browser that does not tell, refused',
+      { camera: 'unknown', microphone: 'unknown' },
+      { camera: 'unknown', microphone: 'unknown' },
+      'NotAllowedError',
+      { RECORD_AUDIO: 'denied', CAMERA: 'denied' },
+    ],
+  ] as const)('%s', async (_, before, after, failure, expected) => {
+    const fakeBrowser = browser(before, after, failure);
+    const web = createWebPermissions('', fakeBrowser);
+    expect(await web.requestMultiple(['RECORD_AUDIO', 'CAMERA'])).toEqual(expected);
+  });
+
+  it('does not prompt for what is granted already', async () => {
+    const fakeBrowser = browser(
+      { camera: 'granted', microphone: 'granted' },
+      { camera: 'granted', microphone: 'granted' },
+    );
+    const web = createWebPermissions('', fakeBrowser);
+    expect(await web.requestMultiple(['RECORD_AUDIO', 'CAMERA', 'WRITE_EXTERNAL_STORAGE'])).toEqual({
+      RECORD_AUDIO: 'granted',
+      CAMERA: 'granted',
+      WRITE_EXTERNAL_STORAGE: 'granted',
+    });
+    expect(fakeBrowser.opened).toEqual([]);
+  });
+});

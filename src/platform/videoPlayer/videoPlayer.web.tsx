@@ -1,6 +1,6 @@
 // The browser's video player: an HTML video element filling its view. It sends no credentials, so the address
 // must be playable without them (a public address or an object URL).
-import { createElement, type CSSProperties } from 'react';
+import { createElement, useEffect, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { VideoPlayerProps, VideoResizeMode } from './types';
 
@@ -8,7 +8,14 @@ const OBJECT_FIT: Record<VideoResizeMode, CSSProperties['objectFit']> = {
   contain: 'contain',
   cover: 'cover',
   stretch: 'fill',
+  none: 'none',
 };
+
+/** Keeps the element's live muting and speed (React sets "muted" only when the element is made) in step. */
+function applySound(element: HTMLVideoElement, muted: boolean, rate: number): void {
+  element.muted = muted;
+  if (Number.isFinite(rate) && rate > 0) element.playbackRate = rate;
+}
 
 export function VideoPlayer({
   source,
@@ -17,6 +24,10 @@ export function VideoPlayer({
   paused = false,
   muted = false,
   repeat = false,
+  rate = 1,
+  // The browser has neither a silent switch nor audio focus.
+  ignoreSilentSwitch: _silentSwitch,
+  disableFocus: _disableFocus,
   resizeMode = 'contain',
   poster,
   style,
@@ -25,13 +36,33 @@ export function VideoPlayer({
   onEnd,
   onError,
 }: VideoPlayerProps) {
+  const element = useRef<HTMLVideoElement | null>(null);
+  const uri = source.uri || undefined;
+  // "autoPlay" starts a new element; a later change of `paused` plays or pauses the element in place.
+  const pausedBefore = useRef(paused);
+
+  useEffect(() => {
+    if (element.current) applySound(element.current, muted, rate);
+  }, [muted, rate, uri]);
+
+  useEffect(() => {
+    if (pausedBefore.current === paused) return;
+    pausedBefore.current = paused;
+    const video = element.current;
+    if (!video) return;
+    if (paused) video.pause();
+    // A refused play (autoplay rules, a source that cannot play) ends in the element's own error handling.
+    else void video.play()?.catch(() => undefined);
+  }, [paused]);
+
   return (
     <View style={[styles.frame, style]}>
       {createElement('video', {
         // A new address gets a new element, so nothing of the previous video stays.
-        key: source.uri,
-        src: source.uri,
-        poster,
+        key: uri ?? '',
+        ref: element,
+        src: uri,
+        poster: poster || undefined,
         controls,
         // The browser's controls have no step buttons; this only keeps them from offering a download.
         controlsList: disableSeekButtons ? 'nodownload' : undefined,

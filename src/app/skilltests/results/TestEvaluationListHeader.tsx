@@ -7,11 +7,10 @@ import { formatDate, type ITestResultRow } from '../../core/domain';
 import { ERoutes, navigate } from '../../core/navigation';
 import { colors, fonts, padding } from '../../core/theme';
 import { LoadingSpinnerSmall } from '../../ui/common';
-import { ImageSecureSquare, SecuredBackground } from '../../ui/media';
+import { ImageSecureSquare, LocalVideoThumbnail, SecuredBackground } from '../../ui/media';
 import { RESULT_PLACEHOLDER_URL } from '../settings';
 import { ChevronIcon, PlayIcon, ShareIcon } from '../shared/icons';
 import { isAccepted } from './evaluation';
-import { LocalVideoThumbnail } from './LocalVideoThumbnail';
 import { TwoSidesContainer } from './parts';
 
 export const THUMBNAIL_SIZE = 88;
@@ -49,7 +48,8 @@ function Thumbnail({ item, type }: { item: THeaderRow; type?: string }) {
       void navigate({ screen: ERoutes.Video, params: { url, needCache: false, filePrefix: RESULT_VIDEO_PREFIX } });
   };
   let picture;
-  if (item.videoPath) picture = <LocalVideoThumbnail path={item.videoPath} style={StyleSheet.absoluteFill} />;
+  if (item.videoPath)
+    picture = <LocalVideoThumbnail path={item.videoPath} style={StyleSheet.absoluteFill} testID="result-local-video" />;
   else if (item.videoPreviewUrl) {
     picture = (
       <SecuredBackground

@@ -51,6 +51,11 @@ export function testOfRoute(data: ITest | null | undefined, id: string | undefin
   return data && id !== undefined && String(data.id) === id ? data : null;
 }
 
+/** The test's onboarding tag; none until the test is loaded (the bare prefix is no test's onboarding). */
+export function onboardingTagOf(test: Pick<ITest, 'tag'> | null | undefined): string {
+  return test?.tag ? `${EOnboardingsTypes.TestListFirstOpen}${test.tag}` : '';
+}
+
 export function TestPageComponent(props: TTestPageProps) {
   const { route, navigation, testModel, getTestModel, clearTestModel, playerToTestCollection } = props;
   const { authPlayer, openUIMentorRequestModal, walletBalance } = props;
@@ -77,7 +82,7 @@ export function TestPageComponent(props: TTestPageProps) {
     if (playerId) void startUploading(playerId).catch(() => undefined);
   }, [playerId]);
 
-  useOnboarding(undefined, `${EOnboardingsTypes.TestListFirstOpen}${test?.tag ?? ''}`, playerId);
+  useOnboarding(undefined, onboardingTagOf(test), playerId);
 
   const media = useMemo(() => (test && id ? buildTestMedia(test, id) : { carousel: [], prefetch: [] }), [test, id]);
 

@@ -6,7 +6,7 @@ import type { ITest } from '../../core/communications/test';
 import { arModelFile, buildTestMedia } from './mediaItems';
 import { routeTestId } from './routeId';
 import { decideTakeTest, describeTakeTestButton } from './takeTest';
-import { testOfRoute } from './TestPage';
+import { onboardingTagOf, testOfRoute } from './TestPage';
 import { TEST_VIDEO_PLACEHOLDER_URL } from '../settings';
 
 const noRequest = {} as IPlayer;
@@ -72,6 +72,11 @@ describe('the route', () => {
     expect(testOfRoute(test, 'test-1')).toBeNull();
     expect(testOfRoute(test, undefined)).toBeNull();
     expect(testOfRoute(null, 'test-2')).toBeNull();
+  });
+
+  it("asks the test's own onboarding, and none before the test is loaded", () => {
+    expect(onboardingTagOf({ tag: 'sprint' })).toBe('testListFirstOpensprint');
+    expect([onboardingTagOf(null), onboardingTagOf({ tag: '' })]).toEqual(['', '']);
   });
 });
 

@@ -1,26 +1,22 @@
-// A muted-by-default, looping video view on the browser's video element, filling the box its style gives.
-import { createElement } from 'react';
-import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+// A muted-by-default, looping video on the platform's video player, filling the box its style gives.
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { VideoPlayer, type VideoPlayerProps, type VideoResizeMode } from '../../../platform/videoPlayer';
 
-export type VideoResizeMode = 'contain' | 'cover' | 'stretch' | 'none';
+export type { VideoResizeMode };
 
-export interface ILoopingVideoProps extends Omit<ViewProps, 'style'> {
+type TPlayerProps = Pick<
+  VideoPlayerProps,
+  'paused' | 'poster' | 'posterResizeMode' | 'ignoreSilentSwitch' | 'disableFocus' | 'onLoad' | 'onEnd' | 'onError'
+>;
+
+export interface ILoopingVideoProps extends Omit<ViewProps, 'style'>, TPlayerProps {
   source: { uri: string; type?: string };
   muted?: boolean;
   repeat?: boolean;
   rate?: number;
   resizeMode?: VideoResizeMode;
-  /** Obeys the phone's silent switch (iOS); the browser has none. */
-  ignoreSilentSwitch?: 'obey' | 'ignore';
   style?: StyleProp<ViewStyle>;
 }
-
-const OBJECT_FIT: Record<VideoResizeMode, 'contain' | 'cover' | 'fill' | 'none'> = {
-  contain: 'contain',
-  cover: 'cover',
-  stretch: 'fill',
-  none: 'none',
-};
 
 export function LoopingVideo({
   source,
@@ -28,27 +24,37 @@ export function LoopingVideo({
   repeat = true,
   rate = 1,
   resizeMode = 'contain',
-  ignoreSilentSwitch: _silentSwitch,
+  ignoreSilentSwitch = 'obey',
+  paused,
+  poster,
+  posterResizeMode,
+  disableFocus,
+  onLoad,
+  onEnd,
+  onError,
   style,
   ...rest
 }: ILoopingVideoProps) {
   return (
     <View {...rest} style={style}>
-      {createElement('video', {
-        src: source.uri || undefined,
-        muted,
-        loop: repeat,
-        autoPlay: true,
-        playsInline: true,
-        ref: (element: HTMLVideoElement | null) => {
-          if (element) {
-            element.playbackRate = rate;
-            // React sets "muted" as a property only on the first render; keep it in step.
-            element.muted = muted;
-          }
-        },
-        style: { width: '100%', height: '100%', objectFit: OBJECT_FIT[resizeMode] },
-      })}
+      <VideoPlayer
+        source={{ uri: source.uri }}
+        muted={muted}
+        repeat={repeat}
+        rate={rate}
+        resizeMode={resizeMode}
+        ignoreSilentSwitch={ignoreSilentSwitch}
+        paused={paused}
+        poster={poster}
+        posterResizeMode={posterResizeMode}
+        disableFocus={disableFocus}
+        onLoad={onLoad}
+        onEnd={onEnd}
+        onError={onError}
+        style={styles.fill}
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });

@@ -5,6 +5,8 @@ export { downloadQueue, inFlightDownloads, mediaCache, saveModelToCacheFile, sav
 export { buildMediaCachePath, isSafeFolderName, mediaIdOf, sizedUrl } from './cachePaths';
 export type { IMediaCachePath as MediaCachePath } from './cachePaths';
 export { imageSizeFor } from './imageSize';
+export { LocalVideoThumbnail } from './LocalVideoThumbnail';
+export type { ILocalVideoThumbnailProps } from './LocalVideoThumbnail';
 export { createMediaCache } from './mediaCache';
 export type { CacheCall, MediaCache, MediaCacheDeps } from './mediaCache';
 export { ImageSecureSquare, RoundedSecureImage } from './RoundedSecureImage';
@@ -20,4 +22,5 @@ export { SecuredBackgroundVideo, VIDEO_EXTENSION } from './SecuredBackgroundVide
 export type { ISecuredBackgroundVideoProps } from './SecuredBackgroundVideo';
 export type { IMediaItem } from './types';
 export { useCachedFile, useCachedModel } from './useCachedFile';
+export { isLocalFilePath, useLocalFileSource } from './useLocalFileSource';
 export { useViewSource } from './useViewSource';

@@ -1,12 +1,17 @@
 // A full-screen player of a video address, with the player's own controls. It sends no credentials: the address
-// must be playable without them (a public server video, a local file).
+// must be playable without them (a public server video, a local file). A file on the phone (a recording not
+// uploaded yet) plays through its file source.
 import { StyleSheet, View } from 'react-native';
 import { VideoPlayer } from '../../../platform/videoPlayer';
 import { colors } from '../../core/theme';
+import { isLocalFilePath, useLocalFileSource } from '../media/useLocalFileSource';
 import { textParam, useViewerParams } from './routeParams';
 
 export default function VideoScreen() {
-  const url = textParam(useViewerParams().url);
+  const address = textParam(useViewerParams().url);
+  const local = isLocalFilePath(address);
+  const file = useLocalFileSource(local ? address : undefined);
+  const url = local ? file?.uri : address;
   return (
     <View style={styles.page} testID="video-screen">
       {url ? (

@@ -1,0 +1,149 @@
+// The recording journey in Chromium with its fake camera against the stand-in server: a player opens a test of two
+// short repetitions, records both into one file, watches the preview and sends it; the server receives one playable
+// MP4 that holds both repetitions, and the Evaluations tab shows the attempt.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+const server = `http://127.0.0.1:${(process.env.E2E_SERVER_PORTS ?? '4100').split(',')[0]}`;
+const REPETITIONS = 2;
+const SECONDS_PER_REPETITION = 2;
+
+interface ICredsShape {
+  access: { token: string; expiredAt: number; userId: string };
+  refresh: { token: string; expiredAt: number };
+}
+
+interface IUploadEntry {
+  attemptId: string;
+  test: string;
+  player: string;
+  finalPath: string;
+  contentType: string;
+  size: number;
+}
+
+declare global {
+  interface Window {
+    __dribvolaE2E?: { saveCreds(creds: ICredsShape): Promise<void> };
+  }
+}
+
+async function control(request: APIRequestContext, method: 'post' | 'put' | 'patch', path: string, data?: unknown) {
+  const res = await request[method](`${server}/__control/${path}`, data === undefined ? {} : { data });
+  expect(res.ok(), `${method} /__control/${path}`).toBe(true);
+  const text = await res.text();
+  return text ? (JSON.parse(text) as unknown) : undefined;
+}
+
+async function signIn(page: Page, request: APIRequestContext): Promise<ICredsShape> {
+  const creds = (await control(request, 'post', 'sessions', { userId: 'player-1' })) as ICredsShape;
+  await page.goto('/');
+  await page.waitForFunction(() => window.__dribvolaE2E !== undefined);
+  await page.evaluate((value) => window.__dribvolaE2E!.saveCreds(value), creds);
+  await page.goto('/');
+  return creds;
+}
+
+async function uploads(request: APIRequestContext): Promise<IUploadEntry[]> {
+  const res = await request.get(`${server}/__control/uploads`);
+  return (await res.json()) as IUploadEntry[];
+}
+
+/** The length in seconds the browser reads from a video address (a recording without a length is read to its end). */
+function videoDuration(page: Page, url: string): Promise<number> {
+  return page.evaluate(
+    (src) =>
+      new Promise<number>((resolve, reject) => {
+        const video = document.createElement('video');
+        video.muted = true;
+        video.preload = 'auto';
+        video.onerror = () => reject(new Error(video.error?.message || 'The video cannot be played'));
+        video.onloadedmetadata = () => {
+          if (Number.isFinite(video.duration)) {
+            resolve(video.duration);
+            return;
+          }
+          video.ondurationchange = () => {
+            if (Number.isFinite(video.duration)) resolve(video.duration);
+          };
+          video.currentTime = 1e6;
+        };
+        video.src = src;
+      }),
+    url,
+  );
+}
+
+test.beforeEach(async ({ request }) => {
+  await control(request, 'post', 'reset');
+  await control(request, 'patch', 'tests/test-1', {
+    repeatCount: REPETITIONS,
+    maxVideoTime: SECONDS_PER_REPETITION,
+    timeBeforeStart: 1,
+  });
+});
+
+test('two repetitions are recorded into one file, previewed, sent and shown in Evaluations', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const creds = await signIn(page, request);
+
+  await page.getByTestId('tab-tests').click();
+  await page.getByTestId('test-row-test-1').click();
+  await expect(page.getByTestId('test-page')).toBeVisible();
+  await page.getByTestId('take-test-button').click();
+
+  // The instruction names the countdown's length; "Next" leads to the set-up with the camera running.
+  await expect(page.getByTestId('recorder-instruction')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('recorder-instruction-description')).toContainText('1 seconds');
+  await expect(page.getByTestId('recorder-camera')).toBeVisible();
+  await page.getByTestId('recorder-instruction-next').click();
+  await expect(page.getByTestId('recorder-repeat-counter')).toHaveText(`1/${REPETITIONS}`);
+
+  // Repetition 1 runs out by itself: the camera pauses and the counter moves on.
+  await page.getByTestId('recorder-start').click();
+  await expect(page.getByTestId('recorder-stop-next')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('recorder-step-PAUSE')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('recorder-repeat-counter')).toHaveText(`2/${REPETITIONS}`);
+
+  // Repetition 2 resumes the same file; its time-out stops it and the preview plays it.
+  await page.getByTestId('recorder-start').click();
+  await expect(page.getByTestId('recorder-stop-finish')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('recorder-step-PREVIEW')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('recorder-preview-video')).toBeAttached({ timeout: 10_000 });
+
+  await page.getByTestId('recorder-send').click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Attention');
+  await page.getByRole('button', { name: 'Ok' }).click();
+
+  // The recorder leaves; the upload of the file in the records folder has started.
+  await expect(page.getByTestId('test-page')).toBeVisible();
+  await expect(page.getByTestId('test-recorder')).toHaveCount(0);
+  await expect
+    .poll(async () => (await uploads(request)).map((entry) => entry.test), { timeout: 30_000 })
+    .toEqual(['test-1']);
+  const [received] = await uploads(request);
+  expect(received.player).toBe('player-1');
+  expect(received.contentType).toBe('video/mp4');
+  expect(received.size).toBeGreaterThan(0);
+  expect(received.finalPath).toMatch(/\/Dribvola\/player-1\/Records\/player-1_test-1_\d+_null_null\.mp4$/);
+
+  // The server's copy plays, and its length covers both repetitions.
+  const attempt = await request.get(`${server}/api/player-to-tests/${received.attemptId}`, {
+    headers: { authorization: `Bearer ${creds.access.token}` },
+  });
+  expect(attempt.ok()).toBe(true);
+  const videoId = ((await attempt.json()) as { video?: { id?: string } }).video?.id;
+  expect(videoId).toBeTruthy();
+  const duration = await videoDuration(page, `${server}/api/videos/${videoId}/public`);
+  expect(duration).toBeGreaterThanOrEqual(REPETITIONS * SECONDS_PER_REPETITION);
+
+  await page.getByRole('tab', { name: 'Evaluations' }).click();
+  await expect(page.getByTestId(`result-row-attempt-${received.attemptId}`)).toBeVisible({ timeout: 15_000 });
+
+  expect(pageErrors).toEqual([]);
+});

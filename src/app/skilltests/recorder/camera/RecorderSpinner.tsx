@@ -1,0 +1,17 @@
+// The large centred spinner shown in place of the whole recorder while its checks are pending.
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { LayoutBasic } from '../../../ui/common';
+
+export function RecorderSpinner() {
+  return (
+    <LayoutBasic>
+      <View style={styles.centre} testID="recorder-spinner">
+        <ActivityIndicator size="large" />
+      </View>
+    </LayoutBasic>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

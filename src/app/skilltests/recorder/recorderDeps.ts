@@ -1,0 +1,26 @@
+// The recorder's step machine wired to the app: the records folder, the uploads, alerts, toasts, analytics, the
+// logger, the beep, the file system and the translations.
+import { alertService } from '../../../platform/alert';
+import { fileSystem } from '../../../platform/fileSystem';
+import { analyticsEventLogger } from '../../core/analytics';
+import { t } from '../../core/i18n';
+import { appLogger } from '../../core/logger';
+import { showAlert, showToast } from '../../core/notices';
+import { saveVideoFile } from '../../core/records';
+import { startUploading } from '../upload';
+import { boopSound, playSound } from './sound';
+import type { IRecorderDeps } from './useRecorderSteps';
+
+export const recorderDeps: IRecorderDeps = {
+  saveVideoFile,
+  startUploading,
+  showAlert,
+  confirm: (title, message, buttons) => alertService.alert(title, message, buttons),
+  showToast,
+  logEvent: (event) => void analyticsEventLogger(event),
+  logger: appLogger,
+  playBeep: () => playSound(boopSound),
+  deleteFile: (path) => fileSystem.unlink(path),
+  t: (key) => t(key),
+  delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+};

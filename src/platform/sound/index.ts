@@ -1,0 +1,2 @@
+export { sound } from './sound';
+export type { Sound, SoundService } from './types';

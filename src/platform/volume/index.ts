@@ -1,0 +1,2 @@
+export { volume } from './volume';
+export type { VolumeService } from './types';
