@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { CameraTestPage } from './pages/camera';
+import { openTestPage } from './support';
 
 declare global {
   interface Window {
@@ -10,10 +11,7 @@ declare global {
 test('the fake camera records a paused and resumed take into one MP4 file in the origin-private file system', async ({
   page,
 }) => {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
-  await page.goto('/e2e/pages/camera.html');
-  await expect(page.locator('#status')).toHaveText('ready');
+  const problems = await openTestPage(page, 'camera');
 
   const device = await page.evaluate(() => window.cameraPage!.open());
   expect(device.position).toBe('back');

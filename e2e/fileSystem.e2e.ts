@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { fileSystemContractCases } from '../src/platform/fileSystem/fileSystem.contract';
 import type { FileSystemTestPage } from './pages/fileSystem';
+import { openTestPage } from './support';
 
 declare global {
   interface Window {
@@ -10,10 +11,7 @@ declare global {
 }
 
 async function openPage(page: Page): Promise<void> {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
-  await page.goto('/e2e/pages/fileSystem.html');
-  await expect(page.locator('#status')).toHaveText('ready');
+  const problems = await openTestPage(page, 'fileSystem');
   expect(problems).toEqual([]);
 }
 

@@ -1,35 +1,7 @@
 // A test's leaderboard in Chromium against the stand-in server: a signed-in player opens it from the test page's
 // leaders strip and sees the leaders, with medals for the first three, and their own row under the list.
-import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-
-const server = `http://127.0.0.1:${(process.env.E2E_SERVER_PORTS ?? '4100').split(',')[0]}`;
-
-interface ICredsShape {
-  access: { token: string; expiredAt: number; userId: string };
-  refresh: { token: string; expiredAt: number };
-}
-
-declare global {
-  interface Window {
-    __dribvolaE2E?: { saveCreds(creds: ICredsShape): Promise<void> };
-  }
-}
-
-async function control(request: APIRequestContext, path: string, data?: unknown): Promise<unknown> {
-  const res = await request.post(`${server}/__control/${path}`, data === undefined ? {} : { data });
-  expect(res.ok(), `POST /__control/${path}`).toBe(true);
-  const text = await res.text();
-  return text ? (JSON.parse(text) as unknown) : undefined;
-}
-
-async function signIn(page: Page, request: APIRequestContext, userId: string): Promise<void> {
-  const creds = (await control(request, 'sessions', { userId })) as ICredsShape;
-  await page.goto('/');
-  await page.waitForFunction(() => window.__dribvolaE2E !== undefined);
-  await page.evaluate((value) => window.__dribvolaE2E!.saveCreds(value), creds);
-  await page.goto('/');
-}
+import { collectPageErrors, control, keepScreenshot, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
@@ -39,8 +11,7 @@ test('player-1 opens the leaderboard of a test and sees the leaders and their ow
   page,
   request,
 }, testInfo) => {
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const pageErrors = collectPageErrors(page);
   await signIn(page, request, 'player-1');
 
   await page.getByTestId('tab-tests').click();
@@ -66,8 +37,7 @@ test('player-1 opens the leaderboard of a test and sees the leaders and their ow
   await expect(board.getByTestId('leader-row-lb-1-1')).toBeInViewport();
   await expect(own.getByTestId('leader-name')).toHaveText('Alex Rivera');
   await expect(board.getByTestId('player-without-mentor-card')).toHaveCount(0);
-  const shot = await page.screenshot({ path: testInfo.outputPath('leaderboard.png') });
-  await testInfo.attach('leaderboard', { body: shot, contentType: 'image/png' });
+  await keepScreenshot(page, testInfo, 'leaderboard');
 
   expect(pageErrors).toEqual([]);
 });

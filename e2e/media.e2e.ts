@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import type { MediaTestPage } from './pages/media';
+import { control, openTestPage } from './support';
 
 declare global {
   interface Window {
@@ -16,15 +17,20 @@ interface LoggedRequest {
 
 async function serverRequests(page: Page, path: string): Promise<LoggedRequest[]> {
   const origin = await page.evaluate(() => window.mediaPage!.apiOrigin);
-  const answer = await page.request.get(`${origin}/__control/requests?method=GET&path=${encodeURIComponent(path)}`);
-  expect(answer.ok()).toBe(true);
-  const body = (await answer.json()) as LoggedRequest[] | { requests: LoggedRequest[] };
+  const query = `requests?method=GET&path=${encodeURIComponent(path)}`;
+  const body = await control<LoggedRequest[] | { requests: LoggedRequest[] }>(
+    page.request,
+    query,
+    undefined,
+    'get',
+    origin,
+  );
   return Array.isArray(body) ? body : body.requests;
 }
 
 async function clearServerLog(page: Page): Promise<void> {
   const origin = await page.evaluate(() => window.mediaPage!.apiOrigin);
-  await page.request.delete(`${origin}/__control/requests`);
+  await control(page.request, 'requests', undefined, 'delete', origin);
 }
 
 /** Whether the view's picture really decoded (not only that it has an address). */
@@ -37,10 +43,7 @@ const shownImage = (page: Page, testId: string) =>
 test('a secured image is downloaded with the token, cached in the origin-private file system and shown', async ({
   page,
 }) => {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
-  await page.goto('/e2e/pages/media.html');
-  await expect(page.locator('#status')).toHaveText('ready');
+  const problems = await openTestPage(page, 'media');
   await page.evaluate(() => window.mediaPage!.reset());
   await clearServerLog(page);
   const token = await page.evaluate(() => window.mediaPage!.token);

@@ -3,16 +3,7 @@
 // follows its link; an opened push is redirected once.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-
-// The main stand-in server of the end-to-end run (see playwright.config.ts).
-const server = `http://127.0.0.1:${(process.env.E2E_SERVER_PORTS ?? '4100').split(',')[0]}`;
-
-async function control(request: APIRequestContext, path: string, data?: unknown): Promise<unknown> {
-  const res = await request.post(`${server}/__control/${path}`, data === undefined ? {} : { data });
-  expect(res.ok(), `POST /__control/${path}`).toBe(true);
-  const text = await res.text();
-  return text ? (JSON.parse(text) as unknown) : undefined;
-}
+import { collectPageErrors, control, placeholder, placeholderParams, signIn } from './support';
 
 const sendPush = (request: APIRequestContext, push: { kind?: string; payload?: unknown }) =>
   control(request, 'push', push);
@@ -24,27 +15,17 @@ interface IPushList {
 }
 
 async function pushList(request: APIRequestContext): Promise<IPushList> {
-  return (await (await request.get(`${server}/__control/push`)).json()) as IPushList;
+  return control<IPushList>(request, 'push', undefined, 'get');
 }
 
 /** Opens the app signed in as `userId`, on the profile tab, with the push handler listening. */
 async function openProfile(page: Page, request: APIRequestContext, userId = 'player-1'): Promise<void> {
-  const creds = await control(request, 'sessions', { userId });
-  await page.goto('/');
-  await page.waitForFunction(() => 'saveCreds' in ((window as { __dribvolaE2E?: object }).__dribvolaE2E ?? {}));
-  await page.evaluate(
-    (value) =>
-      (window as unknown as { __dribvolaE2E: { saveCreds(c: unknown): Promise<void> } }).__dribvolaE2E.saveCreds(value),
-    creds,
-  );
-  await page.goto('/');
+  await signIn(page, request, userId);
   await expect(placeholder(page, 'Profile page')).toBeVisible();
   // The messaging stand-in polls the server while the handler listens.
   await expect.poll(async () => (await pushList(request)).waiting).toBeGreaterThan(0);
 }
 
-const placeholder = (page: Page, route: string) => page.getByTestId(`placeholder-${route}`);
-const params = (page: Page, route: string) => page.getByTestId(`placeholder-${route}-params`);
 const toast = (page: Page) => page.getByTestId('toast-notification');
 /** The header's back button of the page on top. */
 const goBack = (page: Page) => page.getByRole('link', { name: 'Go back' }).locator('visible=true').last().click();
@@ -54,8 +35,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a foreground push shows its toast, updates the store and follows its link', async ({ page, request }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await openProfile(page, request);
 
   await sendPush(request, {
@@ -76,7 +56,7 @@ test('a foreground push shows its toast, updates the store and follows its link'
   // A hidden push shows no toast, but its link opens at once with its params as text.
   await sendPush(request, { payload: { isHide: true, link: 'dribvola://Achievement page?from=push&n=12' } });
   await expect(placeholder(page, 'Achievement page')).toBeVisible();
-  await expect(params(page, 'Achievement page')).toContainText('"n": "12"');
+  await expect(placeholderParams(page, 'Achievement page')).toContainText('"n": "12"');
   await expect(toast(page)).toBeHidden();
 
   // A push without a payload still gets its toast.
@@ -91,7 +71,7 @@ test('an opened push and the launch push redirect once', async ({ page, request 
 
   await sendPush(request, { kind: 'opened', payload: { type: 'academy', entityId: '5' } });
   await expect(placeholder(page, 'AcademyDetails')).toBeVisible();
-  await expect(params(page, 'AcademyDetails')).toContainText('"id": "5"');
+  await expect(placeholderParams(page, 'AcademyDetails')).toContainText('"id": "5"');
   // One redirect: one step back returns to the profile.
   await goBack(page);
   await expect(placeholder(page, 'Profile page')).toBeVisible();

@@ -1,53 +1,12 @@
 // The recording journey in Chromium with its fake camera against the stand-in server: a player opens a test of two
 // short repetitions, records both into one file, watches the preview and sends it; the server receives one playable
 // MP4 that holds both repetitions, and the Evaluations tab shows the attempt.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
+import { collectPageErrors, control, server, signIn, uploads } from './support';
 
-const server = `http://127.0.0.1:${(process.env.E2E_SERVER_PORTS ?? '4100').split(',')[0]}`;
 const REPETITIONS = 2;
 const SECONDS_PER_REPETITION = 2;
-
-interface ICredsShape {
-  access: { token: string; expiredAt: number; userId: string };
-  refresh: { token: string; expiredAt: number };
-}
-
-interface IUploadEntry {
-  attemptId: string;
-  test: string;
-  player: string;
-  finalPath: string;
-  contentType: string;
-  size: number;
-}
-
-declare global {
-  interface Window {
-    __dribvolaE2E?: { saveCreds(creds: ICredsShape): Promise<void> };
-  }
-}
-
-async function control(request: APIRequestContext, method: 'post' | 'put' | 'patch', path: string, data?: unknown) {
-  const res = await request[method](`${server}/__control/${path}`, data === undefined ? {} : { data });
-  expect(res.ok(), `${method} /__control/${path}`).toBe(true);
-  const text = await res.text();
-  return text ? (JSON.parse(text) as unknown) : undefined;
-}
-
-async function signIn(page: Page, request: APIRequestContext): Promise<ICredsShape> {
-  const creds = (await control(request, 'post', 'sessions', { userId: 'player-1' })) as ICredsShape;
-  await page.goto('/');
-  await page.waitForFunction(() => window.__dribvolaE2E !== undefined);
-  await page.evaluate((value) => window.__dribvolaE2E!.saveCreds(value), creds);
-  await page.goto('/');
-  return creds;
-}
-
-async function uploads(request: APIRequestContext): Promise<IUploadEntry[]> {
-  const res = await request.get(`${server}/__control/uploads`);
-  return (await res.json()) as IUploadEntry[];
-}
 
 /** The length in seconds the browser reads from a video address (a recording without a length is read to its end). */
 function videoDuration(page: Page, url: string): Promise<number> {
@@ -75,12 +34,13 @@ function videoDuration(page: Page, url: string): Promise<number> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await control(request, 'post', 'reset');
-  await control(request, 'patch', 'tests/test-1', {
-    repeatCount: REPETITIONS,
-    maxVideoTime: SECONDS_PER_REPETITION,
-    timeBeforeStart: 1,
-  });
+  await control(request, 'reset');
+  await control(
+    request,
+    'tests/test-1',
+    { repeatCount: REPETITIONS, maxVideoTime: SECONDS_PER_REPETITION, timeBeforeStart: 1 },
+    'patch',
+  );
 });
 
 test('two repetitions are recorded into one file, previewed, sent and shown in Evaluations', async ({
@@ -88,8 +48,7 @@ test('two repetitions are recorded into one file, previewed, sent and shown in E
   request,
 }) => {
   test.setTimeout(90_000);
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const pageErrors = collectPageErrors(page);
   const creds = await signIn(page, request);
 
   await page.getByTestId('tab-tests').click();

@@ -1,11 +1,11 @@
 import { expect, test } from '@playwright/test';
+import { collectPageErrors } from './support';
 
 test('the production build opens on the public stack without console errors', async ({ page }) => {
-  const problems: string[] = [];
+  const problems = collectPageErrors(page);
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(message.text());
   });
-  page.on('pageerror', (error) => problems.push(error.message));
 
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();

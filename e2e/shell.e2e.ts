@@ -1,10 +1,8 @@
 // The app shell in Chromium against the stand-in server: which stack the gates show for a signed-out start, a
 // registered and an unregistered player; the maintenance page and its Reload; app links from the page address.
-import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-
-// The main stand-in server of the end-to-end run (see playwright.config.ts).
-const server = `http://127.0.0.1:${(process.env.E2E_SERVER_PORTS ?? '4100').split(',')[0]}`;
+import { collectPageErrors, control, keepScreenshot, placeholder, placeholderParams, signIn } from './support';
 
 const maintenanceFault = {
   path: '/api/players/*',
@@ -13,56 +11,19 @@ const maintenanceFault = {
   body: { statusCode: 412, code: 'error.apiIsUnderMaintenanceException', message: 'Maintenance' },
 };
 
-interface ICredsShape {
-  access: { token: string; expiredAt: number; userId: string };
-  refresh: { token: string; expiredAt: number };
-}
-
-async function control(request: APIRequestContext, path: string, data?: unknown): Promise<unknown> {
-  const res = await request.post(`${server}/__control/${path}`, data === undefined ? {} : { data });
-  expect(res.ok(), `POST /__control/${path}`).toBe(true);
-  const text = await res.text();
-  return text ? (JSON.parse(text) as unknown) : undefined;
-}
-
-/** Opens the app with credentials the stand-in server minted for `userId`, as if that player had signed in. */
-async function signedInAs(page: Page, request: APIRequestContext, userId: string, address = '/'): Promise<void> {
-  const creds = (await control(request, 'sessions', { userId })) as ICredsShape;
-  await page.goto('/');
-  await page.waitForFunction(() => window.__dribvolaE2E !== undefined);
-  await page.evaluate((value) => window.__dribvolaE2E!.saveCreds(value), creds);
-  await page.goto(address);
-}
-
-/** A screenshot kept in the test's output folder under test-results/, and attached to the report. */
-async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const body = await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-  await testInfo.attach(name, { body, contentType: 'image/png' });
-}
-
 /** How many requests the maintenance fault has answered. */
 async function maintenanceHits(request: APIRequestContext): Promise<number> {
-  const faults = (await (await request.get(`${server}/__control/faults`)).json()) as { hits: number }[];
+  const faults = await control<{ hits: number }[]>(request, 'faults', undefined, 'get');
   return faults.reduce((sum, fault) => sum + fault.hits, 0);
 }
 
 const appLink = (link: string): string => `/?link=${encodeURIComponent(link)}`;
-const placeholder = (page: Page, route: string) => page.getByTestId(`placeholder-${route}`);
-const params = (page: Page, route: string) => page.getByTestId(`placeholder-${route}-params`);
-
-declare global {
-  interface Window {
-    __dribvolaE2E?: { saveCreds(creds: ICredsShape): Promise<void> };
-    __dribvolaOpenLink?: (url: string) => boolean;
-  }
-}
 
 let pageErrors: string[];
 
 test.beforeEach(async ({ page, request }) => {
   await control(request, 'reset');
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  pageErrors = collectPageErrors(page);
 });
 
 test.afterEach(() => {
@@ -78,7 +39,7 @@ test.describe('the gates pick the stack', () => {
   });
 
   test('a registered player gets the tabs, starting on the profile', async ({ page, request }, testInfo) => {
-    await signedInAs(page, request, 'player-1');
+    await signIn(page, request, 'player-1');
     await expect(placeholder(page, 'Profile page')).toBeVisible();
     for (const [tab, label] of [
       ['tab-profile', 'Profile'],
@@ -94,7 +55,7 @@ test.describe('the gates pick the stack', () => {
   });
 
   test('an unregistered player gets registration step 1', async ({ page, request }, testInfo) => {
-    await signedInAs(page, request, 'player-2');
+    await signIn(page, request, 'player-2');
     await expect(placeholder(page, 'completeRegFist')).toBeVisible();
     await expect(page.getByTestId('tab-profile')).toHaveCount(0);
     await keepScreenshot(page, testInfo, 'registration-step-1');
@@ -102,7 +63,7 @@ test.describe('the gates pick the stack', () => {
 
   test('a maintenance answer shows the maintenance page, and Reload recovers', async ({ page, request }, testInfo) => {
     await control(request, 'faults', maintenanceFault);
-    await signedInAs(page, request, 'player-1');
+    await signIn(page, request, 'player-1');
     await expect(page.getByTestId('maintenance-page')).toBeVisible();
     await expect(page.getByText('Maintenance works')).toBeVisible();
     await keepScreenshot(page, testInfo, 'maintenance-page');
@@ -113,8 +74,7 @@ test.describe('the gates pick the stack', () => {
     await expect.poll(() => maintenanceHits(request)).toBeGreaterThan(hits);
     await expect(page.getByTestId('maintenance-page')).toBeVisible();
 
-    const removed = await request.delete(`${server}/__control/faults`);
-    expect(removed.ok()).toBe(true);
+    await control(request, 'faults', undefined, 'delete');
     await page.getByRole('button', { name: 'Reload' }).click();
     await expect(placeholder(page, 'Profile page')).toBeVisible();
     await expect(page.getByTestId('maintenance-page')).toHaveCount(0);
@@ -126,7 +86,7 @@ test.describe('app links in the page address', () => {
   test('a link to a route of the public stack opens it with its params', async ({ page }, testInfo) => {
     await page.goto(appLink('dribvola://loginEmail?email=a%2Bb%40x.test'));
     await expect(placeholder(page, 'loginEmail')).toBeVisible();
-    expect(JSON.parse(await params(page, 'loginEmail').innerText())).toEqual({ email: 'a+b@x.test' });
+    expect(JSON.parse(await placeholderParams(page, 'loginEmail').innerText())).toEqual({ email: 'a+b@x.test' });
     await keepScreenshot(page, testInfo, 'link-opened-public');
   });
 
@@ -148,7 +108,7 @@ test.describe('app links in the page address', () => {
     page,
     request,
   }, testInfo) => {
-    await signedInAs(page, request, 'player-1', appLink('dribvola://NotEnoughCoin'));
+    await signIn(page, request, 'player-1', appLink('dribvola://NotEnoughCoin'));
     await expect(placeholder(page, 'NotEnoughCoin')).toBeVisible();
     await keepScreenshot(page, testInfo, 'link-opened-signed-in');
 

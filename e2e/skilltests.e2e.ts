@@ -1,71 +1,17 @@
 // The skill tests' main road in Chromium against the stand-in server: a signed-in player opens the Tests tab and a
 // test; a recording waiting in the records folder shows as uploading, is uploaded and deleted, then shows as waiting
 // for evaluation and, once the server's schedule has run, as accepted with its chart.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
+import { collectPageErrors, control, listOpfsFolder, signIn, uploads, writeOpfsFile } from './support';
 
-const server = `http://127.0.0.1:${(process.env.E2E_SERVER_PORTS ?? '4100').split(',')[0]}`;
 const RECORDS = ['Documents', 'Dribvola', 'player-1', 'Records'];
 
-interface ICredsShape {
-  access: { token: string; expiredAt: number; userId: string };
-  refresh: { token: string; expiredAt: number };
-}
-
-declare global {
-  interface Window {
-    __dribvolaE2E?: { saveCreds(creds: ICredsShape): Promise<void> };
-  }
-}
-
-async function control(request: APIRequestContext, method: 'post' | 'put', path: string, data?: unknown) {
-  const res = await request[method](`${server}/__control/${path}`, data === undefined ? {} : { data });
-  expect(res.ok(), `${method} /__control/${path}`).toBe(true);
-  const text = await res.text();
-  return text ? (JSON.parse(text) as unknown) : undefined;
-}
-
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  const creds = (await control(request, 'post', 'sessions', { userId: 'player-1' })) as ICredsShape;
-  await page.goto('/');
-  await page.waitForFunction(() => window.__dribvolaE2E !== undefined);
-  await page.evaluate((value) => window.__dribvolaE2E!.saveCreds(value), creds);
-  await page.goto('/');
-}
-
 /** Writes a recording into the player's records folder of the origin-private file system, as the recorder does. */
-function placeRecording(page: Page, name: string): Promise<void> {
-  return page.evaluate(
-    async ({ folders, file }) => {
-      let folder = await navigator.storage.getDirectory();
-      for (const part of folders) folder = await folder.getDirectoryHandle(part, { create: true });
-      const handle = await folder.getFileHandle(file, { create: true });
-      const writable = await handle.createWritable();
-      await writable.write(new Blob([new Uint8Array(4096).fill(7)], { type: 'video/mp4' }));
-      await writable.close();
-    },
-    { folders: RECORDS, file: name },
-  );
-}
+const placeRecording = (page: Page, name: string) =>
+  writeOpfsFile(page, RECORDS, name, { size: 4096, fill: 7, type: 'video/mp4' });
 
-function recordings(page: Page): Promise<string[]> {
-  return page.evaluate(async (folders) => {
-    let folder = await navigator.storage.getDirectory();
-    try {
-      for (const part of folders) folder = await folder.getDirectoryHandle(part);
-    } catch {
-      return [];
-    }
-    const names: string[] = [];
-    for await (const key of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(key);
-    return names;
-  }, RECORDS);
-}
-
-async function uploads(request: APIRequestContext): Promise<{ attemptId: string; test: string; finalPath: string }[]> {
-  const res = await request.get(`${server}/__control/uploads`);
-  return (await res.json()) as { attemptId: string; test: string; finalPath: string }[];
-}
+const recordings = (page: Page) => listOpfsFolder(page, RECORDS);
 
 /** Opens the Evaluations tab afresh (its list loads again from page 0). */
 async function reopenEvaluations(page: Page): Promise<void> {
@@ -74,12 +20,11 @@ async function reopenEvaluations(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await control(request, 'post', 'reset');
+  await control(request, 'reset');
 });
 
 test('a recording is uploaded, deleted and followed through its evaluation', async ({ page, request }) => {
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const pageErrors = collectPageErrors(page);
   // Everything the app loads comes from the app itself or its server: no outside host.
   const outsideHosts = new Set<string>();
   page.on('request', (sent) => {
@@ -126,8 +71,8 @@ test('a recording is uploaded, deleted and followed through its evaluation', asy
   await expect(uploadedRow.getByTestId('result-chart')).toHaveCount(0);
 
   // The server's schedule runs at once: "aIModeration", "moderation", then accepted with measured values.
-  await control(request, 'put', 'uploads/schedule', { stepMs: 50, outcome: 'accept' });
-  await control(request, 'post', 'uploads/advance', { toEnd: true });
+  await control(request, 'uploads/schedule', { stepMs: 50, outcome: 'accept' }, 'put');
+  await control(request, 'uploads/advance', { toEnd: true });
   await reopenEvaluations(page);
   const accepted = page.getByTestId(`result-row-attempt-${received.attemptId}`);
   await expect(accepted.getByTestId('evaluation-status')).toHaveText('Evaluation received');

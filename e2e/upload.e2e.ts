@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import type { UploadTestPage } from './pages/upload';
+import { control, openTestPage, server, uploads as storedUploads, type ICredsShape } from './support';
 
 declare global {
   interface Window {
@@ -8,35 +8,13 @@ declare global {
   }
 }
 
-const SERVER = `http://127.0.0.1:${(process.env.E2E_SERVER_PORTS ?? '4100').split(',')[0]}`;
-
-async function control<T>(page: Page, method: string, path: string, body?: unknown): Promise<T> {
-  const res = await page.request.fetch(`${SERVER}/__control${path}`, { method, data: body });
-  expect(res.ok()).toBe(true);
-  return (res.status() === 204 ? undefined : await res.json()) as T;
-}
-
-interface StoredUpload {
-  attemptId: string;
-  player: string;
-  test: string;
-  finalPath: string;
-  contentType: string;
-  size: number;
-  metadata: string[];
-  phoneModel?: string;
-}
-
 test("a recording in the signed-in player's records folder is uploaded to the server and then deleted", async ({
   page,
 }) => {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
-  await control(page, 'POST', '/reset');
+  await control(page.request, 'reset');
 
-  await page.goto('/e2e/pages/upload.html');
-  await expect(page.locator('#status')).toHaveText('ready');
-  const creds = await control<object>(page, 'POST', '/sessions', { userId: 'player-1' });
+  const problems = await openTestPage(page, 'upload');
+  const creds = await control<ICredsShape>(page.request, 'sessions', { userId: 'player-1' });
   await page.evaluate((held) => window.uploadPage!.signIn(held as never), creds);
 
   const size = 3 * 1024 * 1024;
@@ -57,7 +35,7 @@ test("a recording in the signed-in player's records folder is uploaded to the se
     .toEqual(['uploaded']);
   expect(await page.evaluate(() => window.uploadPage!.listVideos('player-1'))).toEqual([]);
 
-  const uploads = await control<StoredUpload[]>(page, 'GET', '/uploads');
+  const uploads = await storedUploads(page.request);
   expect(uploads).toHaveLength(1);
   expect(uploads[0]).toMatchObject({
     player: 'player-1',
@@ -68,23 +46,24 @@ test("a recording in the signed-in player's records folder is uploaded to the se
     metadata: ['team-7'],
   });
   const requests = await control<{ headers: Record<string, string> }[]>(
-    page,
-    'GET',
-    '/requests?method=POST&path=/api/videos/test/:id',
+    page.request,
+    'requests?method=POST&path=/api/videos/test/:id',
+    undefined,
+    'get',
   );
   expect(requests).toHaveLength(1);
   expect(requests[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
 
   // The attempt is on the player's list as "new", and the schedule takes it to "accept".
-  const token = (creds as { access: { token: string } }).access.token;
+  const token = creds.access.token;
   const attempt = async () => {
-    const res = await page.request.get(`${SERVER}/api/player-to-tests/${uploads[0].attemptId}`, {
+    const res = await page.request.get(`${server}/api/player-to-tests/${uploads[0].attemptId}`, {
       headers: { authorization: `Bearer ${token}` },
     });
     return ((await res.json()) as { status: string }).status;
   };
   expect(await attempt()).toBe('new');
-  await control(page, 'POST', '/uploads/advance', { toEnd: true });
+  await control(page.request, 'uploads/advance', { toEnd: true });
   expect(await attempt()).toBe('accept');
   expect(problems).toEqual([]);
 });

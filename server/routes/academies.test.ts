@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { ICredsBody } from '../auth';
-import { startServers, type ServerSet } from '../server';
+import type { ServerSet } from '../server';
+import { mintToken, startTestServer } from '../testing';
 
 let set: ServerSet;
 let base: string;
 let token: string;
 
 beforeAll(async () => {
-  set = await startServers({ ports: [0], control: true, log: false });
+  set = await startTestServer();
   base = `${set.main.url}/api`;
 });
 afterAll(() => set.close());
@@ -17,14 +17,7 @@ beforeEach(async () => {
   token = await tokenOf('player-1');
 });
 
-async function tokenOf(userId: string): Promise<string> {
-  const res = await fetch(`${set.main.url}/__control/sessions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  });
-  return ((await res.json()) as ICredsBody).access.token;
-}
+const tokenOf = (userId: string) => mintToken(set.main.url, userId);
 
 /** What the tests read of an answer: a page, one academy with its requirement rows, or an error. */
 interface Body {

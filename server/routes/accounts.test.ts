@@ -1,30 +1,22 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ICredsBody } from '../auth';
-import { startServers, type ServerSet } from '../server';
+import type { ServerSet } from '../server';
+import { callJson, startTestServer } from '../testing';
 import { DEV_SMS_CODE } from './accounts';
 
 let set: ServerSet;
 let base: string;
 
 beforeAll(async () => {
-  set = await startServers({ ports: [0], control: true, log: false });
+  set = await startTestServer();
   base = `${set.main.url}/api`;
 });
 afterAll(() => set.close());
 beforeEach(() => set.db.reset());
 
-async function call(method: string, path: string, body?: unknown, token?: string) {
-  const res = await fetch(base + path, {
-    method,
-    headers: {
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
+const call = (method: string, path: string, body?: unknown, token?: string) =>
+  callJson<Record<string, unknown>>(method, base + path, token, body);
 
 async function signIn(email = 'ready@dribvola.test', password = 'ready-player-1'): Promise<ICredsBody> {
   const { status, body } = await call('POST', '/player-auth/email', { email, password });

@@ -3,22 +3,17 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ICredsBody } from '../auth';
 import { fixturesDir } from '../db';
-import { startServers, type ServerSet } from '../server';
+import type { ServerSet } from '../server';
+import { mintToken, startTestServer } from '../testing';
 import { loadMedia, MEDIA_DIR, type MediaIndex } from './media';
 
 let set: ServerSet;
 let token: string;
 
 beforeAll(async () => {
-  set = await startServers({ ports: [0], control: true, log: false });
-  const res = await fetch(`${set.main.url}/__control/sessions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: 'player-1' }),
-  });
-  token = ((await res.json()) as ICredsBody).access.token;
+  set = await startTestServer();
+  token = await mintToken(set.main.url, 'player-1');
 });
 afterAll(() => set.close());
 

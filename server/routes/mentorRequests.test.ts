@@ -1,38 +1,22 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { ICredsBody } from '../auth';
-import { startServers, type ServerSet } from '../server';
+import type { ServerSet } from '../server';
+import { callJson, mintToken, startTestServer } from '../testing';
 
 let set: ServerSet;
 let base: string;
 
 beforeAll(async () => {
-  set = await startServers({ ports: [0], control: true, log: false });
+  set = await startTestServer();
   base = `${set.main.url}/api`;
 });
 afterAll(() => set.close());
 beforeEach(() => set.db.reset());
 
-async function tokenOf(userId: string): Promise<string> {
-  const res = await fetch(`${set.main.url}/__control/sessions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  });
-  return ((await res.json()) as ICredsBody).access.token;
-}
+const tokenOf = (userId: string) => mintToken(set.main.url, userId);
 
-async function call(method: string, path: string, token?: string, body?: unknown) {
-  const res = await fetch(base + path, {
-    method,
-    headers: {
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Body };
-}
+const call = (method: string, path: string, token?: string, body?: unknown) =>
+  callJson<Body>(method, base + path, token, body);
 
 /** What the tests read of an answer: a page, one request, or an error. */
 interface Body {

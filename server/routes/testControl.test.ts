@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { startServer, type ServerHandle } from '../server';
+import { mintToken } from '../testing';
 
 let server: ServerHandle;
 
@@ -18,15 +19,7 @@ const patch = (id: string, body: unknown) =>
   });
 
 async function seededTest(id: string) {
-  const token = (
-    (await (
-      await fetch(`${server.url}/__control/sessions`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ userId: 'player-1' }),
-      })
-    ).json()) as { access: { token: string } }
-  ).access.token;
+  const token = await mintToken(server.url, 'player-1');
   const res = await fetch(`${server.url}/api/tests/${id}`, { headers: { authorization: `Bearer ${token}` } });
   return (await res.json()) as Record<string, unknown>;
 }

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpError } from '../http';
 import { multipartBoundary, parseMultipart } from '../multipart';
 import { startServer, type ServerHandle } from '../server';
+import { mintToken } from '../testing';
 
 let server: ServerHandle;
 let token: string;
@@ -13,7 +14,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.db.reset();
-  token = (await control('POST', '/sessions', { userId: 'player-1' })).access.token;
+  token = await mintToken(server.url, 'player-1');
 });
 
 async function control(method: string, path: string, body?: unknown) {

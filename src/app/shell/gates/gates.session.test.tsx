@@ -5,7 +5,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ICredsBody } from '../../../../server/auth';
 import type { FaultSpec } from '../../../../server/control';
 import type { ServerSet } from '../../../../server/server';
 import type { FakeKeyValueStore } from '../../../platform/keyValue/keyValue.fake';
@@ -13,13 +12,13 @@ import type { FakeSecureStore } from '../../../platform/secureStore/secureStore.
 import { keyValueStore } from '../../../platform/keyValue';
 import { secureStore } from '../../../platform/secureStore';
 import { clearAuth, setUIServicePage } from '../../core/communications';
+import { storeCreds } from '../../core/communications/test/testing';
 import { createSessionTestStore, waitUntil, type ISessionTestStore } from '../../core/communications/testing';
 import type * as ConfigModule from '../../core/config';
-import { clearCreds } from '../../core/credentials';
-import { changeBaseUrl, clearStoredResponses, initHttpClient } from '../../core/http';
-import { clearServers, startTestServers } from '../../core/http/testing';
+import { clearServers } from '../../core/http/testing';
 import '../../core/i18n/testing';
 import { createErrorWatcher } from '../../core/store/createErrorWatcher';
+import { resetAppSession, startAppServers } from '../../core/testing';
 import { PermissionLayout } from './PermissionLayout';
 import { SignUpCompleteCheckLayout } from './SignUpCompleteCheckLayout';
 
@@ -43,20 +42,14 @@ let set: ServerSet;
 let t: ISessionTestStore;
 
 beforeAll(async () => {
-  set = await startTestServers();
-  h.reserve.push(...set.fallbacks.map((server) => server.url));
-  keyValue.data.set('baseURL', set.main.url);
-  await initHttpClient();
-  changeBaseUrl(set.main.url);
+  set = await startAppServers(keyValue, h.reserve);
 });
 afterAll(() => set.close());
 
 beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  set.db.reset();
+  await resetAppSession(set);
   clearServers(set);
-  await clearCreds();
-  await clearStoredResponses();
   h.alerts.length = 0;
   const errorWatcher = createErrorWatcher({
     clearAuth,
@@ -84,14 +77,6 @@ afterEach(async () => {
   t.stop();
 });
 
-async function storeCredsOf(userId: string): Promise<void> {
-  const res = await fetch(`${set.main.url}/__control/sessions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  });
-  secure.data.set('creds', JSON.stringify((await res.json()) as ICredsBody));
-}
 const onEveryServer = (fault: FaultSpec): void => {
   for (const server of set.servers) server.control.addFault(fault);
 };
@@ -136,7 +121,7 @@ describe('the gates over a session', () => {
   });
 
   it('a failed player load offers Reload on the splash, and Reload brings the player once the server answers', async () => {
-    await storeCredsOf('player-1');
+    await storeCreds(set, secure, 'player-1');
     onEveryServer({ method: 'GET', path: '/api/players/player-1/pure', mode: 'status', status: 500 });
     renderGates();
     await startUp();
@@ -151,7 +136,7 @@ describe('the gates over a session', () => {
   });
 
   it('a maintenance answer replaces the signed-in stack; Reload shows the splash, then the stack that fits', async () => {
-    await storeCredsOf('player-1');
+    await storeCreds(set, secure, 'player-1');
     renderGates();
     await startUp();
     expect(await screen.findByTestId('complete')).toBeTruthy();

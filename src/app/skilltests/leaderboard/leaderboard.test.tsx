@@ -15,10 +15,9 @@ import { communicationTest, type ILeaderboardCollection, type ILeaderboardEntry 
 import { sentRequests, signedInStore } from '../../core/communications/test/testing';
 import { type ISessionTestStore } from '../../core/communications/testing';
 import type * as ConfigModule from '../../core/config';
-import { clearCreds } from '../../core/credentials';
 import type { StoreBranch } from '../../core/framework';
-import { changeBaseUrl, clearStoredResponses, initHttpClient } from '../../core/http';
-import { startTestServers } from '../../core/http/testing';
+import { resetAppSession, startAppServers } from '../../core/testing';
+import { settleUntil } from '../testing';
 import { addTranslations } from '../../core/i18n/testing';
 import type * as NavigationModule from '../../core/navigation';
 import { EMeasurementSystem, MeasurementContext } from '../../core/units';
@@ -197,19 +196,13 @@ describe('the page on the stand-in server', () => {
   const ProbeLeaderboardList = communicationTest.injector(ProbeList);
 
   beforeAll(async () => {
-    set = await startTestServers();
-    h.reserve.push(...set.fallbacks.map((server) => server.url));
-    keyValue.data.set('baseURL', set.main.url);
-    await initHttpClient();
-    changeBaseUrl(set.main.url);
+    set = await startAppServers(keyValue, h.reserve);
   });
   afterAll(() => set.close());
 
   beforeEach(async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    set.db.reset();
-    await clearCreds();
-    await clearStoredResponses();
+    await resetAppSession(set);
     h.navigations.length = 0;
     list = null;
   });
@@ -226,15 +219,7 @@ describe('the page on the stand-in server', () => {
     return t;
   };
   const board = () => t!.store.getState().test.leaderboardCollection as StoreBranch<ILeaderboardCollection>;
-  const settle = async (idle: () => boolean) => {
-    for (let round = 0; round < 400; round++) {
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 5));
-      });
-      if (idle()) return;
-    }
-    throw new Error('the page never settled');
-  };
+  const settle = (idle: () => boolean) => settleUntil(idle, 'the page never settled');
   const boardIdle = () => !board().loading && sentRequests(set.main, '/api/tests/*').length > 0;
   const inStore = (children: ReactNode) => render(<Provider store={t!.store}>{children}</Provider>);
   const openPage = (id: unknown) => inStore(<TestLeaderboardPage route={{ params: { id } }} />);

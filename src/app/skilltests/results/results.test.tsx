@@ -12,11 +12,10 @@ import type { IPlayerToTest, IPlayerToTestCollection } from '../../core/communic
 import { sentRequests, signedInStore } from '../../core/communications/test/testing';
 import type { ISessionTestStore } from '../../core/communications/testing';
 import type * as ConfigModule from '../../core/config';
-import { clearCreds } from '../../core/credentials';
 import { mapTestResult, type ITestResultRow } from '../../core/domain';
 import { StoreBranch } from '../../core/framework';
-import { changeBaseUrl, clearStoredResponses, initHttpClient } from '../../core/http';
-import { startTestServers } from '../../core/http/testing';
+import { resetAppSession, startAppServers } from '../../core/testing';
+import { settleUntil } from '../testing';
 import { addTranslations } from '../../core/i18n/testing';
 import type { ILocalTestResult } from '../../core/records';
 import { colors } from '../../core/theme';
@@ -184,17 +183,13 @@ describe('the list on the stand-in server', () => {
   const TestResultsList = communicationPlayerUploadingTest.injector(communicationPlayerToTest.injector(ProbeList));
 
   beforeAll(async () => {
-    set = await startTestServers();
-    h.reserve.push(...set.fallbacks.map((server) => server.url));
-    keyValue.data.set('baseURL', set.main.url);
-    await initHttpClient();
-    changeBaseUrl(set.main.url);
+    set = await startAppServers(keyValue, h.reserve);
   });
   afterAll(() => set.close());
 
   beforeEach(async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    set.db.reset();
+    await resetAppSession(set);
     const attempts = set.db.collection('playerToTests');
     for (const record of attempts.all()) attempts.remove(record.id);
     for (let n = 0; n < 45; n++) {
@@ -208,8 +203,6 @@ describe('the list on the stand-in server', () => {
       createdAt: '2024-02-01T00:00:00Z',
       status: 'new',
     });
-    await clearCreds();
-    await clearStoredResponses();
     t = await signedInStore(set, secure);
     set.main.control.clearRequests();
     h.calls.length = 0;
@@ -221,15 +214,7 @@ describe('the list on the stand-in server', () => {
 
   const idle = () =>
     !!list && !list.queue.workingOnPromise && list.queue.queue.length === 0 && !list.getCollection().loading;
-  const settle = async () => {
-    for (let round = 0; round < 400; round++) {
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 5));
-      });
-      if (idle()) return;
-    }
-    throw new Error('the list never went idle');
-  };
+  const settle = () => settleUntil(idle, 'the list never went idle');
 
   it('pages 45 attempts as 20, 20 and 5 and asks no fourth page; uploads follow every page', async () => {
     render(

@@ -14,9 +14,8 @@ import { communicationTest, TEST_COLLECTION_GET_TRY, type ITest } from '../../co
 import { sentRequests, signedInStore } from '../../core/communications/test/testing';
 import { waitUntil, type ISessionTestStore } from '../../core/communications/testing';
 import type * as ConfigModule from '../../core/config';
-import { clearCreds } from '../../core/credentials';
-import { changeBaseUrl, clearStoredResponses, initHttpClient } from '../../core/http';
-import { startTestServers } from '../../core/http/testing';
+import { resetAppSession, startAppServers } from '../../core/testing';
+import { settleUntil } from '../testing';
 import { addTranslations } from '../../core/i18n/testing';
 import { colors } from '../../core/theme';
 import { EMeasurementSystem } from '../../core/units';
@@ -126,23 +125,17 @@ describe('the list on the stand-in server', () => {
   const TestList = communicationTest.injector(ProbeList);
 
   beforeAll(async () => {
-    set = await startTestServers();
-    h.reserve.push(...set.fallbacks.map((server) => server.url));
-    keyValue.data.set('baseURL', set.main.url);
-    await initHttpClient();
-    changeBaseUrl(set.main.url);
+    set = await startAppServers(keyValue, h.reserve);
   });
   afterAll(() => set.close());
 
   beforeEach(async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    set.db.reset();
+    await resetAppSession(set);
     const tests = set.db.collection('tests');
     for (const record of tests.all()) tests.remove(record.id);
     for (let n = 0; n < 250; n++)
       tests.insert({ id: `t-${String(n).padStart(3, '0')}`, tag: `tag${n}`, isCanPass: true });
-    await clearCreds();
-    await clearStoredResponses();
     t = await signedInStore(set, secure);
     set.main.control.clearRequests();
     h.calls.length = 0;
@@ -156,15 +149,7 @@ describe('the list on the stand-in server', () => {
   const ids = () => ((branch().data as { data: ITest[] } | null)?.data ?? []).map((test) => test.id);
   const offsets = () => sentRequests(set.main, '/api/tests').map(({ query }) => Object.fromEntries(query).offset);
   const idle = () => !!list && !list.queue.workingOnPromise && list.queue.queue.length === 0 && !branch().loading;
-  const settle = async () => {
-    for (let round = 0; round < 400; round++) {
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 5));
-      });
-      if (idle()) return;
-    }
-    throw new Error('the list never went idle');
-  };
+  const settle = () => settleUntil(idle, 'the list never went idle');
   const endReached = async () => {
     act(() => list!.handleEndReached());
     await settle();

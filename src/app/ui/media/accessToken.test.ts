@@ -5,8 +5,7 @@ import type { ServerSet } from '../../../../server/server';
 import type { FakeKeyValueStore } from '../../../platform/keyValue/keyValue.fake';
 import { keyValueStore } from '../../../platform/keyValue';
 import { clearCreds, getCreds, saveCreds } from '../../core/credentials';
-import { changeBaseUrl, initHttpClient } from '../../core/http';
-import { startTestServers } from '../../core/http/testing';
+import { startAppServers } from '../../core/testing';
 import { getActualToken } from './accessToken';
 
 vi.mock('../../../platform/secureStore', async () => ({
@@ -30,10 +29,7 @@ async function signIn(lifetimes: { accessTtl: number; refreshTtl?: number }) {
 }
 
 beforeAll(async () => {
-  set = await startTestServers();
-  (keyValueStore as FakeKeyValueStore).data.set('baseURL', set.main.url);
-  await initHttpClient();
-  changeBaseUrl(set.main.url);
+  set = await startAppServers(keyValueStore as FakeKeyValueStore);
 });
 afterAll(() => set.close());
 beforeEach(async () => {

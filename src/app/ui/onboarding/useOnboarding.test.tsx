@@ -10,10 +10,8 @@ import type { ServerSet } from '../../../../server/server';
 import { keyValueStore } from '../../../platform/keyValue';
 import type { FakeKeyValueStore } from '../../../platform/keyValue/keyValue.fake';
 import { createSessionTestStore, waitUntil, type ISessionTestStore } from '../../core/communications/testing';
-import { clearCreds } from '../../core/credentials';
-import { changeBaseUrl, clearStoredResponses, initHttpClient } from '../../core/http';
-import { startTestServers } from '../../core/http/testing';
 import { ERoutes, type RootParamList } from '../../core/navigation';
+import { resetAppSession, startAppServers } from '../../core/testing';
 import { createOnboardingVideoCache, onboardingVideoSource } from './onboardingVideoCache';
 import { EOnboardingsTypes } from './onboardingTypes';
 import { useOnboarding } from './useOnboarding';
@@ -30,18 +28,13 @@ let set: ServerSet;
 let t: ISessionTestStore;
 
 beforeAll(async () => {
-  set = await startTestServers();
-  kv.data.set('baseURL', set.main.url);
-  await initHttpClient();
-  changeBaseUrl(set.main.url);
+  set = await startAppServers(kv);
 });
 afterAll(() => set.close());
 
 beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  set.db.reset();
-  await clearCreds();
-  await clearStoredResponses();
+  await resetAppSession(set);
   for (const key of [...kv.data.keys()]) if (key !== 'baseURL') kv.data.delete(key);
   t = createSessionTestStore();
 });

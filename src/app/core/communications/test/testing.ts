@@ -23,6 +23,11 @@ export async function signInSetup(set: ServerSet, setup: TestHttpSetup, userId =
   setup.httpClient.defaults.headers.common.Authorization = `Bearer ${creds.access.token}`;
 }
 
+/** Stores credentials of `userId` in the fake secure store the app's secure store is mocked with. */
+export async function storeCreds(set: ServerSet, secure: FakeSecureStore, userId = 'player-1'): Promise<void> {
+  secure.data.set('creds', JSON.stringify(await issueCreds(set, userId)));
+}
+
 /**
  * A session store started with stored credentials of `userId`, once its player is loaded; the app's secure
  * store must be the fake one.
@@ -33,7 +38,7 @@ export async function signedInStore(
   userId = 'player-1',
 ): Promise<ISessionTestStore> {
   const t = createSessionTestStore();
-  secure.data.set('creds', JSON.stringify(await issueCreds(set, userId)));
+  await storeCreds(set, secure, userId);
   await t.dispatchers.initAuthModel();
   await waitUntil(() => t.store.getState().auth.player.data !== null, 4000, 'the signed-in player');
   return t;
