@@ -4,6 +4,7 @@ import { findChromium } from './e2e/chromium';
 // End-to-end runs use their own ports, so they can run beside `npm start`.
 const serverPorts = (process.env.E2E_SERVER_PORTS ?? '4100,4101,4102,4103,4104').split(',');
 const webPort = Number(process.env.E2E_WEB_PORT ?? 4273);
+const devPort = Number(process.env.E2E_DEV_PORT ?? 4274);
 const serverOrigins = serverPorts.map((port) => `http://127.0.0.1:${port}`);
 const e2eBuildEnv = {
   DRIBVOLA_E2E_BUILD: '1',
@@ -52,6 +53,18 @@ export default defineConfig({
       url: `http://127.0.0.1:${webPort}`,
       reuseExistingServer: false,
       timeout: 90_000,
+    },
+    {
+      // The development server `npm start` runs, with its own pre-bundling of the libraries.
+      command: `npx vite --port ${devPort} --strictPort --logLevel warn`,
+      env: {
+        VITE_API_URL: serverOrigins[0],
+        VITE_RESERVE_SERVER_URLS: serverOrigins.slice(1).join(','),
+        DRIBVOLA_WEB_PORT: String(devPort),
+      },
+      url: `http://127.0.0.1:${devPort}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
     },
   ],
 });

@@ -41,7 +41,8 @@ export default defineConfig(({ mode }) => ({
     global: 'globalThis',
   },
   optimizeDeps: {
-    rolldownOptions: { resolve: { extensions } },
+    // The dev server's pre-bundler runs no Vite plugin: it reads the libraries' `.js` files as JSX itself.
+    rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' } },
   },
   server: { host: '127.0.0.1', port: Number(process.env.DRIBVOLA_WEB_PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.DRIBVOLA_WEB_PORT ?? 4173), strictPort: true },

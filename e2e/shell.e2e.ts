@@ -38,6 +38,13 @@ test.describe('the gates pick the stack', () => {
     await keepScreenshot(page, testInfo, 'public-stack');
   });
 
+  test('the development sign-in from the browser console starts the seeded player signed in', async ({ page }) => {
+    await page.goto('/');
+    await expect(placeholder(page, 'welcome')).toBeVisible();
+    await Promise.all([page.waitForEvent('load'), page.evaluate(() => window.__dribvolaE2E!.signInAs('player-1'))]);
+    await expect(placeholder(page, 'Profile page')).toBeVisible();
+  });
+
   test('a registered player gets the tabs, starting on the profile', async ({ page, request }, testInfo) => {
     await signIn(page, request, 'player-1');
     await expect(placeholder(page, 'Profile page')).toBeVisible();

@@ -14,7 +14,7 @@ export interface ICredsShape {
 
 declare global {
   interface Window {
-    __dribvolaE2E?: { saveCreds(creds: ICredsShape): Promise<void> };
+    __dribvolaE2E?: { saveCreds(creds: ICredsShape): Promise<void>; signInAs(userId?: string): Promise<void> };
   }
 }
 

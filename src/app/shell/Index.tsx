@@ -132,8 +132,8 @@ const IndexRoot = createIndex({
 /** The root component: the crash reporter's wrapper inside the over-the-air update service's. */
 export const Index = otaUpdate.wrap(otaUpdateOptions)(sentry.wrap(IndexRoot));
 
-// End-to-end builds only: hooks with which a test signs a seeded player in.
-if (__E2E__) void import('./e2eHooks');
+// Development and end-to-end builds only: hooks with which a test or a developer signs a seeded player in.
+if (__DEV__ || __E2E__) void import('./e2eHooks');
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.common.background },

@@ -1,9 +1,12 @@
-// Hooks for end-to-end tests, compiled into the end-to-end build only: a test stores credentials it had the
-// stand-in server mint, then reloads the page to start signed in.
+// Hooks for development and end-to-end builds only. A test stores credentials it had the stand-in server mint,
+// then reloads the page to start signed in; in development, `signInAs` does both from the browser console.
+import { appSettings } from '../core/config';
 import { saveCreds, type ICreds } from '../core/credentials';
 
 export interface IDribvolaE2EHooks {
   saveCreds(creds: ICreds): Promise<void>;
+  /** Has the stand-in server's control API mint a session for a seeded player, stores it and reloads. */
+  signInAs(userId?: string): Promise<void>;
 }
 
 declare global {
@@ -12,4 +15,15 @@ declare global {
   }
 }
 
-window.__dribvolaE2E = { saveCreds: (creds) => saveCreds(creds) };
+async function signInAs(userId = 'player-1'): Promise<void> {
+  const res = await fetch(`${appSettings.API_URL}/__control/sessions`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId }),
+  });
+  if (!res.ok) throw new Error(`The stand-in server did not sign "${userId}" in (status ${res.status})`);
+  await saveCreds((await res.json()) as ICreds);
+  window.location.reload();
+}
+
+window.__dribvolaE2E = { saveCreds: (creds) => saveCreds(creds), signInAs };
