@@ -5,7 +5,8 @@ import { applyMiddleware, legacy_createStore } from 'redux';
 import type { Saga, Task } from 'redux-saga';
 import createSagaMiddleware from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
-import type { IDispatcher, IStoreState } from '../framework';
+import type { IStoreState } from '../framework';
+import { dispatchersFor } from '../framework/testing';
 import { sessionBridge } from '../http';
 import { createRootReducer } from '../store/createRootReducer';
 import { namespaceTable } from '../store/namespaces';
@@ -66,18 +67,11 @@ export function createSessionTestStore({ onAction, sagas = [] }: ISessionTestSto
   sessionBridge.setCredsSavedListener((creds) => store.dispatch({ type: AUTH_MODEL_ADD_SUCCESS, payload: creds }));
   sessionBridge.setUserIdReader(() => selectAuthUserId(store.getState()));
 
-  const dispatchers = Object.assign(
-    {},
-    ...communications.flatMap((communication) =>
-      communication.branches.map((branch) => branch.buildBranchDispatchers(communication.namespace, store.dispatch)),
-    ),
-  ) as Record<string, IDispatcher<unknown>>;
-
   return {
     store,
     actions,
     actionTypes: () => actions.map((action) => action.type),
-    dispatchers: dispatchers as Record<string, TTestDispatch>,
+    dispatchers: dispatchersFor(store.dispatch, communications),
     sagaErrors,
     task,
     stop: () => task.cancel(),

@@ -1,8 +1,9 @@
-// Test helpers: a real redux store with the saga middleware, built from communications.
-import type { Middleware, Store, UnknownAction } from 'redux';
+// Test helpers: a real redux store with the saga middleware, built from communications, with their dispatchers
+// and a way to run one worker step on it.
+import type { Dispatch, Middleware, Store, UnknownAction } from 'redux';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import type { Saga, Task } from 'redux-saga';
-import createSagaMiddleware from 'redux-saga';
+import createSagaMiddleware, { runSaga } from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
 import type { ICommunication } from './strategy';
 import type { IStoreState } from './storeBranch';
@@ -51,6 +52,32 @@ export function createTestStore(
     task,
     stop: () => task.cancel(),
   };
+}
+
+/** Every dispatcher of the communications' branches, by name ("getTestCollection", ...), on `dispatch`. */
+export function dispatchersFor(
+  dispatch: Dispatch,
+  communications: readonly Pick<ICommunication, 'namespace' | 'branches'>[],
+): Record<string, (payload?: unknown) => Promise<unknown>> {
+  return Object.assign(
+    {},
+    ...communications.flatMap((communication) =>
+      communication.branches.map((branch) => branch.buildBranchDispatchers(communication.namespace, dispatch)),
+    ),
+  ) as Record<string, (payload?: unknown) => Promise<unknown>>;
+}
+
+/** Runs one worker step with `args` on `store`, as a worker calling it would; settles when the step ends. */
+export function runOnStore(
+  store: Store<IStoreState>,
+  step: (...args: never[]) => Generator,
+  ...args: unknown[]
+): Promise<unknown> {
+  return runSaga(
+    { dispatch: store.dispatch, getState: store.getState },
+    step as (...stepArgs: unknown[]) => Generator,
+    ...args,
+  ).toPromise();
 }
 
 export interface IDeferred<T> {

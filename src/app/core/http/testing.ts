@@ -37,6 +37,13 @@ export function createTestHttpSetup(set: ServerSet, deps: Partial<HttpClientDeps
   return { ...setup, keyValue: (deps.keyValue as FakeKeyValueStore | undefined) ?? keyValue, network, lines };
 }
 
+/** A set-up of `createTestHttpSetup` whose client is set up (its server chosen and its hooks installed). */
+export async function startTestHttpSetup(set: ServerSet, deps: Partial<HttpClientDeps> = {}): Promise<TestHttpSetup> {
+  const setup = createTestHttpSetup(set, deps);
+  await setup.initHttpClient();
+  return setup;
+}
+
 /** Drops the connection of every request to the API on these servers. */
 export function dropAll(...servers: ServerHandle[]): void {
   for (const server of servers) server.control.addFault({ path: '/api/*', mode: 'drop' });

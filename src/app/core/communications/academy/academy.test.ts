@@ -1,18 +1,16 @@
 // @vitest-environment node
 // The academy namespace on a real store and the app's own HTTP client, against the stand-in servers.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ICredsBody } from '../../../../../server/auth';
 import type { ServerSet } from '../../../../../server/server';
 import type { FakeKeyValueStore } from '../../../../platform/keyValue/keyValue.fake';
 import type { FakeSecureStore } from '../../../../platform/secureStore/secureStore.fake';
 import { keyValueStore } from '../../../../platform/keyValue';
 import { secureStore } from '../../../../platform/secureStore';
 import type * as ConfigModule from '../../config';
-import { clearCreds } from '../../credentials';
 import type { IDispatcher } from '../../framework';
-import { changeBaseUrl, clearStoredResponses, initHttpClient } from '../../http';
-import { startTestServers } from '../../http/testing';
-import { createSessionTestStore, waitUntil, type ISessionTestStore } from '../testing';
+import { resetAppSession, startAppServers } from '../../testing';
+import { dispatchersOf, startWithStoredCreds } from '../test/testing';
+import { createSessionTestStore, type ISessionTestStore } from '../testing';
 import { academyTransport } from './academyTransport';
 import { communicationAcademies } from './communicationAcademies';
 import type { IAcademyCollection } from './types';
@@ -38,26 +36,15 @@ let t: ISessionTestStore;
 let academy: Record<string, IDispatcher<unknown>>;
 
 beforeAll(async () => {
-  set = await startTestServers();
-  h.reserve.push(...set.fallbacks.map((server) => server.url));
-  keyValue.data.set('baseURL', set.main.url);
-  await initHttpClient();
-  changeBaseUrl(set.main.url);
+  set = await startAppServers(keyValue, h.reserve);
 });
 afterAll(() => set.close());
 
 beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  set.db.reset();
-  await clearCreds();
-  await clearStoredResponses();
+  await resetAppSession(set);
   t = createSessionTestStore();
-  academy = Object.assign(
-    {},
-    ...communicationAcademies.branches.map((branch) =>
-      branch.buildBranchDispatchers(communicationAcademies.namespace, t.store.dispatch),
-    ),
-  ) as Record<string, IDispatcher<unknown>>;
+  academy = dispatchersOf(t, communicationAcademies);
 });
 afterEach(() => {
   expect(t.sagaErrors).toEqual([]);
@@ -69,14 +56,7 @@ const model = () => t.store.getState().academy.model;
 const rows = (value: unknown) => (value as IAcademyCollection | null)?.data ?? [];
 
 async function signIn(userId = 'player-1'): Promise<void> {
-  const res = await fetch(`${set.main.url}/__control/sessions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  });
-  secure.data.set('creds', JSON.stringify((await res.json()) as ICredsBody));
-  await t.dispatchers.initAuthModel();
-  await waitUntil(() => t.store.getState().auth.player.data !== null, 4000, 'the auth player');
+  await startWithStoredCreds(t, set, secure, { userId });
   set.main.control.clearRequests();
 }
 

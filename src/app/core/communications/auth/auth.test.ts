@@ -11,12 +11,11 @@ import { push } from '../../../../platform/push';
 import { secureStore } from '../../../../platform/secureStore';
 import type * as AnalyticsModule from '../../analytics';
 import type * as ConfigModule from '../../config';
-import { clearCreds } from '../../credentials';
-import { changeBaseUrl, clearStoredResponses, initHttpClient } from '../../http';
-import { startTestServers } from '../../http/testing';
 import '../../i18n/testing';
 import type * as NoticesModule from '../../notices';
 import type { IToastRequest } from '../../notices';
+import { resetAppSession, startAppServers } from '../../testing';
+import { startWithStoredCreds } from '../test/testing';
 import { createSessionTestStore, waitUntil, type ISessionTestStore } from '../testing';
 
 const h = vi.hoisted(() => ({
@@ -63,19 +62,13 @@ let set: ServerSet;
 let t: ISessionTestStore;
 
 beforeAll(async () => {
-  set = await startTestServers();
-  h.reserve.push(...set.fallbacks.map((server) => server.url));
-  keyValue.data.set('baseURL', set.main.url);
-  await initHttpClient();
-  changeBaseUrl(set.main.url);
+  set = await startAppServers(keyValue, h.reserve);
 });
 afterAll(() => set.close());
 
 beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  set.db.reset();
-  await clearCreds();
-  await clearStoredResponses();
+  await resetAppSession(set);
   keyValue.data.set('referrerData', '{"utm_source":"friend"}');
   pushService.token = 'push-token-1';
   pushService.failWith(null);
@@ -95,22 +88,13 @@ const authPlayer = () => state().auth.player;
 const storedCreds = () => secure.data.get('creds');
 const requests = (method: string, path: string) => set.main.control.requests({ method, path });
 
-async function mint(userId: string, accessTtl?: number): Promise<ICredsBody> {
-  const res = await fetch(`${set.main.url}/__control/sessions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId, ...(accessTtl === undefined ? {} : { accessTtl }) }),
-  });
-  return (await res.json()) as ICredsBody;
-}
-
 /** Start-up with stored credentials of `userId`, until its player and card are loaded. */
-async function startSignedIn(userId = 'player-1', accessTtl?: number): Promise<ICredsBody> {
-  const creds = await mint(userId, accessTtl);
-  secure.data.set('creds', JSON.stringify(creds));
-  await t.dispatchers.initAuthModel();
-  await waitUntil(() => authPlayer().data !== null && state().player.profile.data !== null, 4000, 'the player');
-  return creds;
+function startSignedIn(userId = 'player-1', accessTtl?: number): Promise<ICredsBody> {
+  return startWithStoredCreds(t, set, secure, {
+    userId,
+    accessTtl,
+    ready: ({ auth, player }) => auth.player.data !== null && player.profile.data !== null,
+  });
 }
 
 describe('start-up', () => {

@@ -1,15 +1,13 @@
 // @vitest-environment node
 // The feed on a real store and the app's own HTTP client, against the stand-in servers.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LoggedRequest } from '../../../../../server/control';
 import type { ServerSet } from '../../../../../server/server';
 import type { FakeKeyValueStore } from '../../../../platform/keyValue/keyValue.fake';
 import { keyValueStore } from '../../../../platform/keyValue';
-import { clearCreds, saveCreds } from '../../credentials';
 import { StoreBranch, type IDispatcher } from '../../framework';
-import { changeBaseUrl, clearStoredResponses, initHttpClient } from '../../http';
-import { startTestServers } from '../../http/testing';
-import { createSessionTestStore, waitUntil, type ISessionTestStore } from '../testing';
+import { resetAppSession, startAppServers } from '../../testing';
+import { credsSavedStore, dispatchersOf, sentLines } from '../test/testing';
+import { waitUntil, type ISessionTestStore } from '../testing';
 import {
   buildFeedCollectionResponseFormatter,
   communicationFeed,
@@ -33,46 +31,25 @@ let feed: {
 };
 
 beforeAll(async () => {
-  set = await startTestServers();
-  (keyValueStore as FakeKeyValueStore).data.set('baseURL', set.main.url);
-  await initHttpClient();
-  changeBaseUrl(set.main.url);
+  set = await startAppServers(keyValueStore as FakeKeyValueStore);
 });
 afterAll(() => set.close());
 
 beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  set.db.reset();
-  await clearStoredResponses();
-  const res = await fetch(`${set.main.url}/__control/sessions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: 'player-1' }),
-  });
-  t = createSessionTestStore();
-  await saveCreds(await res.json());
-  feed = Object.assign(
-    {},
-    ...communicationFeed.branches.map((branch) => branch.buildBranchDispatchers('feed', t.store.dispatch)),
-  );
+  await resetAppSession(set);
+  t = await credsSavedStore(set);
+  feed = dispatchersOf(t, communicationFeed) as typeof feed;
 });
-afterEach(async () => {
+afterEach(() => {
   expect(t.sagaErrors).toEqual([]);
   t.stop();
-  await clearCreds();
 });
 
 const collection = () => t.store.getState().feed.collection as StoreBranch<IFeedCollection>;
 const ids = () => collection().data?.data.map((item) => item.id);
 
-function shape({ method, path, query, body }: LoggedRequest): string {
-  // The client's own request id is left out.
-  const pairs = Object.entries(query)
-    .filter(([key]) => key !== 'clientReqId')
-    .flatMap(([key, value]) => (Array.isArray(value) ? value : [value]).map((one) => `${key}=${one}`));
-  return `${method} ${path}${pairs.length ? `?${pairs.join('&')}` : ''}${body === undefined ? '' : ` ${JSON.stringify(body)}`}`;
-}
-const sent = () => set.main.control.requests({ path: '/api/feeds*' }).map(shape);
+const sent = () => sentLines(set.main, '/api/feeds*');
 
 describe('FeedTransport', () => {
   it.each([

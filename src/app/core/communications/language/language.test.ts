@@ -4,9 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { ServerSet } from '../../../../../server/server';
 import type { FakeKeyValueStore } from '../../../../platform/keyValue/keyValue.fake';
 import { keyValueStore } from '../../../../platform/keyValue';
-import { clearCreds } from '../../credentials';
-import { changeBaseUrl, clearStoredResponses, initHttpClient } from '../../http';
-import { startTestServers } from '../../http/testing';
+import { resetAppSession, startAppServers } from '../../testing';
 import { createSessionTestStore, type ISessionTestStore } from '../testing';
 import { communicationLanguage } from './communicationLanguage';
 import { languageTransport } from './languageTransport';
@@ -22,18 +20,13 @@ let set: ServerSet;
 let t: ISessionTestStore;
 
 beforeAll(async () => {
-  set = await startTestServers();
-  (keyValueStore as FakeKeyValueStore).data.set('baseURL', set.main.url);
-  await initHttpClient();
-  changeBaseUrl(set.main.url);
+  set = await startAppServers(keyValueStore as FakeKeyValueStore);
 });
 afterAll(() => set.close());
 
 beforeEach(async () => {
-  set.db.reset();
   // The pickers of the sign-in screens load the list before anyone is signed in.
-  await clearCreds();
-  await clearStoredResponses();
+  await resetAppSession(set);
   t = createSessionTestStore();
 });
 afterEach(() => {

@@ -1,7 +1,6 @@
 // @vitest-environment node
 // The mentor-request namespace on a real store and the app's own HTTP client, against the stand-in servers.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ICredsBody } from '../../../../../server/auth';
 import type { ServerSet } from '../../../../../server/server';
 import type { FakeKeyValueStore } from '../../../../platform/keyValue/keyValue.fake';
 import type { FakeSecureStore } from '../../../../platform/secureStore/secureStore.fake';
@@ -9,11 +8,10 @@ import { keyValueStore } from '../../../../platform/keyValue';
 import { secureStore } from '../../../../platform/secureStore';
 import type * as AnalyticsModule from '../../analytics';
 import type * as ConfigModule from '../../config';
-import { clearCreds } from '../../credentials';
 import type { IDispatcher } from '../../framework';
-import { changeBaseUrl, clearStoredResponses, initHttpClient } from '../../http';
-import { startTestServers } from '../../http/testing';
 import { addTranslations } from '../../i18n/testing';
+import { resetAppSession, startAppServers } from '../../testing';
+import { dispatchersOf, startWithStoredCreds } from '../test/testing';
 import { createSessionTestStore, waitUntil, type ISessionTestStore } from '../testing';
 import { communicationMentorRequest } from './communicationMentorRequest';
 import { mentorRequestTransport } from './mentorRequestTransport';
@@ -50,27 +48,16 @@ let t: ISessionTestStore;
 let mentor: Record<string, IDispatcher<unknown>>;
 
 beforeAll(async () => {
-  set = await startTestServers();
-  h.reserve.push(...set.fallbacks.map((server) => server.url));
-  keyValue.data.set('baseURL', set.main.url);
-  await initHttpClient();
-  changeBaseUrl(set.main.url);
+  set = await startAppServers(keyValue, h.reserve);
 });
 afterAll(() => set.close());
 
 beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  set.db.reset();
-  await clearCreds();
-  await clearStoredResponses();
+  await resetAppSession(set);
   h.events.length = 0;
   t = createSessionTestStore();
-  mentor = Object.assign(
-    {},
-    ...communicationMentorRequest.branches.map((branch) =>
-      branch.buildBranchDispatchers(communicationMentorRequest.namespace, t.store.dispatch),
-    ),
-  ) as Record<string, IDispatcher<unknown>>;
+  mentor = dispatchersOf(t, communicationMentorRequest);
 });
 afterEach(() => {
   expect(t.sagaErrors).toEqual([]);
@@ -83,14 +70,7 @@ const requestsTo = (path: string, method = 'GET') => set.main.control.requests({
 
 /** Signs `userId` in through the stored credentials, until the auth player is loaded. */
 async function signIn(userId = 'player-1'): Promise<void> {
-  const res = await fetch(`${set.main.url}/__control/sessions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  });
-  secure.data.set('creds', JSON.stringify((await res.json()) as ICredsBody));
-  await t.dispatchers.initAuthModel();
-  await waitUntil(() => t.store.getState().auth.player.data !== null, 4000, 'the auth player');
+  await startWithStoredCreds(t, set, secure, { userId });
   set.main.control.clearRequests();
   t.actions.length = 0;
 }

@@ -2,18 +2,17 @@
 // The notifications list and received pushes on the app's real store, signed in on the stand-in server.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UnknownAction } from 'redux';
-import type { ICredsBody } from '../../../../../server/auth';
 import type { ServerSet } from '../../../../../server/server';
 import type { FakeKeyValueStore } from '../../../../platform/keyValue/keyValue.fake';
+import type { FakeSecureStore } from '../../../../platform/secureStore/secureStore.fake';
 import { keyValueStore } from '../../../../platform/keyValue';
 import { secureStore } from '../../../../platform/secureStore';
 import type * as ConfigModule from '../../config';
-import { clearCreds } from '../../credentials';
 import type { IDispatcher } from '../../framework';
-import { changeBaseUrl, clearStoredResponses, initHttpClient } from '../../http';
-import { startTestServers } from '../../http/testing';
 import '../../i18n/testing';
-import { createSessionTestStore, waitUntil, type ISessionTestStore } from '../testing';
+import { resetAppSession, startAppServers } from '../../testing';
+import { dispatchersOf, startWithStoredCreds } from '../test/testing';
+import { createSessionTestStore, type ISessionTestStore } from '../testing';
 import { communicationNotifications } from './communicationNotifications';
 import type { INotificationPayload, INotificationsCollection } from './types';
 import { newNotification } from './workers';
@@ -41,26 +40,15 @@ let notifications: {
 };
 
 beforeAll(async () => {
-  set = await startTestServers();
-  h.reserve.push(...set.fallbacks.map((server) => server.url));
-  keyValue.data.set('baseURL', set.main.url);
-  await initHttpClient();
-  changeBaseUrl(set.main.url);
+  set = await startAppServers(keyValue, h.reserve);
 });
 afterAll(() => set.close());
 
 beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  set.db.reset();
-  await clearCreds();
-  await clearStoredResponses();
+  await resetAppSession(set);
   t = createSessionTestStore();
-  notifications = Object.assign(
-    {},
-    ...communicationNotifications.branches.map((branch) =>
-      branch.buildBranchDispatchers('notifications', t.store.dispatch),
-    ),
-  ) as typeof notifications;
+  notifications = dispatchersOf(t, communicationNotifications) as typeof notifications;
   await startSignedIn();
 });
 afterEach(() => {
@@ -72,15 +60,9 @@ const state = () => t.store.getState();
 const list = () => state().notifications.collection;
 
 async function startSignedIn(): Promise<void> {
-  const res = await fetch(`${set.main.url}/__control/sessions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: 'player-1' }),
+  await startWithStoredCreds(t, set, secureStore as FakeSecureStore, {
+    ready: ({ auth, wallet }) => auth.player.data !== null && wallet.balance.data === 120,
   });
-  const creds = (await res.json()) as ICredsBody;
-  await secureStore.setItem('creds', JSON.stringify(creds));
-  await t.dispatchers.initAuthModel();
-  await waitUntil(() => state().auth.player.data !== null && state().wallet.balance.data === 120, 4000, 'the player');
 }
 
 /** The actions a push put, from its NEW_NOTIFICATION on. */

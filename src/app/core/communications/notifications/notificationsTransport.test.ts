@@ -1,9 +1,9 @@
 // @vitest-environment node
 // The notifications transport on the shared client, against the stand-in server.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { ICredsBody } from '../../../../../server/auth';
 import type { ServerSet } from '../../../../../server/server';
-import { createTestHttpSetup, startTestServers, type TestHttpSetup } from '../../http/testing';
+import { startTestHttpSetup, startTestServers, type TestHttpSetup } from '../../http/testing';
+import { sentRequests, signInSetup } from '../test/testing';
 import { NotificationsTransport } from './notificationsTransport';
 import { ENotificationTypes, type INotification } from './types';
 
@@ -11,20 +11,9 @@ let set: ServerSet;
 let setup: TestHttpSetup;
 let transport: NotificationsTransport;
 
-async function signIn(userId: string): Promise<void> {
-  const res = await fetch(`${set.main.url}/__control/sessions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  });
-  const creds = (await res.json()) as ICredsBody;
-  setup.httpClient.defaults.headers.common.Authorization = `Bearer ${creds.access.token}`;
-}
-
 beforeAll(async () => {
   set = await startTestServers();
-  setup = createTestHttpSetup(set);
-  await setup.initHttpClient();
+  setup = await startTestHttpSetup(set);
   transport = new NotificationsTransport(setup.httpClient);
 });
 afterAll(() => set.close());
@@ -32,19 +21,10 @@ beforeEach(async () => {
   set.db.reset();
   set.main.control.clearRequests();
   await setup.clearStoredResponses();
-  await signIn('player-1');
+  await signInSetup(set, setup, 'player-1');
 });
 
-const sent = () =>
-  set.main.control
-    .requests({ path: '/api/notifications*' })
-    .filter((entry) => entry.method !== 'OPTIONS')
-    .map(({ method, path, query, body }) => ({
-      method,
-      path,
-      query: Object.entries(query).filter(([key]) => key !== 'clientReqId'),
-      body,
-    }));
+const sent = () => sentRequests(set.main, '/api/notifications*');
 
 describe('NotificationsTransport', () => {
   it('sends the list and item requests as the paged list and the model ask them', async () => {
@@ -95,7 +75,7 @@ describe('NotificationsTransport', () => {
       ['createdAt', 'description', 'entityId', 'id', 'imageId', 'title', 'type'].sort(),
     );
 
-    await signIn('player-2');
+    await signInSetup(set, setup, 'player-2');
     const other = await transport.getCollection({ limit: 20, offset: 0 });
     expect(other.meta.count).toBe(1);
     expect(other.data.map((item) => item.id)).not.toContain(items[0].id);

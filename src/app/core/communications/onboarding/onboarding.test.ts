@@ -4,9 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { ServerSet } from '../../../../../server/server';
 import type { FakeKeyValueStore } from '../../../../platform/keyValue/keyValue.fake';
 import { keyValueStore } from '../../../../platform/keyValue';
-import { clearCreds } from '../../credentials';
-import { changeBaseUrl, clearStoredResponses, initHttpClient } from '../../http';
-import { startTestServers } from '../../http/testing';
+import { resetAppSession, startAppServers } from '../../testing';
 import { createSessionTestStore, waitUntil, type ISessionTestStore } from '../testing';
 import { ONBOARDING_MODEL_GET_TRY } from './communicationOnboarding';
 import { onboardingTransport } from './onboardingTransport';
@@ -23,18 +21,13 @@ let set: ServerSet;
 let t: ISessionTestStore;
 
 beforeAll(async () => {
-  set = await startTestServers();
-  (keyValueStore as FakeKeyValueStore).data.set('baseURL', set.main.url);
-  await initHttpClient();
-  changeBaseUrl(set.main.url);
+  set = await startAppServers(keyValueStore as FakeKeyValueStore);
 });
 afterAll(() => set.close());
 
 beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  set.db.reset();
-  await clearCreds();
-  await clearStoredResponses();
+  await resetAppSession(set);
   t = createSessionTestStore();
 });
 afterEach(() => {

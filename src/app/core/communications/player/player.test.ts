@@ -9,14 +9,15 @@ import { keyValueStore } from '../../../../platform/keyValue';
 import { secureStore } from '../../../../platform/secureStore';
 import type * as AnalyticsModule from '../../analytics';
 import type * as ConfigModule from '../../config';
-import { clearCreds } from '../../credentials';
-import { changeBaseUrl, clearStoredResponses, initHttpClient } from '../../http';
-import { dropAll, startTestServers } from '../../http/testing';
+import { clearStoredResponses } from '../../http';
+import { dropAll } from '../../http/testing';
 import { i18n } from '../../i18n';
 import '../../i18n/testing';
 import type * as NoticesModule from '../../notices';
 import { appLogger } from '../../logger';
-import { createSessionTestStore, waitUntil, type ISessionTestStore } from '../testing';
+import { resetAppSession, startAppServers } from '../../testing';
+import { startWithStoredCreds } from '../test/testing';
+import { createSessionTestStore, type ISessionTestStore } from '../testing';
 import { communicationWallet } from '../wallet/communicationWallet';
 import { communicationPlayer } from './communicationPlayer';
 
@@ -53,19 +54,13 @@ let set: ServerSet;
 let t: ISessionTestStore;
 
 beforeAll(async () => {
-  set = await startTestServers();
-  h.reserve.push(...set.fallbacks.map((server) => server.url));
-  keyValue.data.set('baseURL', set.main.url);
-  await initHttpClient();
-  changeBaseUrl(set.main.url);
+  set = await startAppServers(keyValue, h.reserve);
 });
 afterAll(() => set.close());
 
 beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  set.db.reset();
-  await clearCreds();
-  await clearStoredResponses();
+  await resetAppSession(set);
   h.timeline.length = 0;
   t = createSessionTestStore({ onAction: (action) => h.timeline.push(action.type) });
 });
@@ -82,15 +77,10 @@ const count = (type: string) => h.timeline.filter((entry) => entry === type).len
 
 /** Start-up with stored credentials of `userId`, until its player and card are loaded. */
 async function startSignedIn(userId = 'player-1'): Promise<ICredsBody> {
-  const res = await fetch(`${set.main.url}/__control/sessions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
+  const creds = await startWithStoredCreds(t, set, secure, {
+    userId,
+    ready: ({ auth, player }) => auth.player.data !== null && player.profile.data !== null,
   });
-  const creds = (await res.json()) as ICredsBody;
-  secure.data.set('creds', JSON.stringify(creds));
-  await t.dispatchers.initAuthModel();
-  await waitUntil(() => authPlayer().data !== null && state().player.profile.data !== null, 4000, 'the player');
   h.timeline.length = 0;
   return creds;
 }

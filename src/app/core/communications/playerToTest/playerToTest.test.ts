@@ -8,10 +8,9 @@ import type { FakeSecureStore } from '../../../../platform/secureStore/secureSto
 import { keyValueStore } from '../../../../platform/keyValue';
 import { secureStore } from '../../../../platform/secureStore';
 import type * as ConfigModule from '../../config';
-import { clearCreds } from '../../credentials';
-import { changeBaseUrl, clearStoredResponses, initHttpClient } from '../../http';
-import { createTestHttpSetup, startTestServers, type TestHttpSetup } from '../../http/testing';
+import { startTestHttpSetup, type TestHttpSetup } from '../../http/testing';
 import '../../i18n/testing';
+import { resetAppSession, startAppServers } from '../../testing';
 import { dispatchersOf, sentRequests, signedInStore, signInSetup } from '../test/testing';
 import type { ISessionTestStore, TTestDispatch } from '../testing';
 import { communicationPlayerToTest } from './communicationPlayerToTest';
@@ -38,11 +37,7 @@ const SLOW_MS = 300;
 let set: ServerSet;
 
 beforeAll(async () => {
-  set = await startTestServers();
-  h.reserve.push(...set.fallbacks.map((server) => server.url));
-  keyValue.data.set('baseURL', set.main.url);
-  await initHttpClient();
-  changeBaseUrl(set.main.url);
+  set = await startAppServers(keyValue, h.reserve);
 });
 afterAll(() => set.close());
 
@@ -51,8 +46,7 @@ describe('PlayerToTestTransport', () => {
   let transport: PlayerToTestTransport;
 
   beforeAll(async () => {
-    setup = createTestHttpSetup(set);
-    await setup.initHttpClient();
+    setup = await startTestHttpSetup(set);
     transport = new PlayerToTestTransport(setup.httpClient);
   });
   beforeEach(async () => {
@@ -100,9 +94,7 @@ describe('the results list on the store', () => {
 
   beforeEach(async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    set.db.reset();
-    await clearCreds();
-    await clearStoredResponses();
+    await resetAppSession(set);
     t = await signedInStore(set, secure);
     d = dispatchersOf(t, communicationPlayerToTest);
   });

@@ -1,21 +1,19 @@
 // @vitest-environment node
 // Share links on a real store and the app's own HTTP client, against the stand-in servers.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LoggedRequest } from '../../../../../server/control';
 import type { ServerSet } from '../../../../../server/server';
 import type { FakeKeyValueStore } from '../../../../platform/keyValue/keyValue.fake';
 import type { FakeShare } from '../../../../platform/share/share.fake';
 import { keyValueStore } from '../../../../platform/keyValue';
 import type * as ShareModule from '../../../../platform/share';
 import { share } from '../../../../platform/share';
-import { clearCreds, saveCreds } from '../../credentials';
 import { deferred } from '../../framework/testing';
 import type { IDispatcher } from '../../framework';
-import { changeBaseUrl, clearStoredResponses, initHttpClient } from '../../http';
-import { startTestServers } from '../../http/testing';
 import { appLogger } from '../../logger';
+import { resetAppSession, startAppServers } from '../../testing';
 import { AUTH_PLAYER_GET_SUCCESS } from '../auth/workers';
-import { createSessionTestStore, waitUntil, type ISessionTestStore } from '../testing';
+import { credsSavedStore, dispatchersOf, sentLines } from '../test/testing';
+import { waitUntil, type ISessionTestStore } from '../testing';
 import { communicationShare } from './communicationShare';
 import { shareTransport } from './shareTransport';
 import type { IShareLink } from './types';
@@ -37,44 +35,27 @@ let t: ISessionTestStore;
 let shares: Record<string, IDispatcher<unknown, IShareLink>>;
 
 beforeAll(async () => {
-  set = await startTestServers();
-  (keyValueStore as FakeKeyValueStore).data.set('baseURL', set.main.url);
-  await initHttpClient();
-  changeBaseUrl(set.main.url);
+  set = await startAppServers(keyValueStore as FakeKeyValueStore);
 });
 afterAll(() => set.close());
 
 beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});
-  set.db.reset();
   sheet.opened.length = 0;
-  await clearStoredResponses();
-  const res = await fetch(`${set.main.url}/__control/sessions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: 'player-1' }),
-  });
-  t = createSessionTestStore();
-  await saveCreds(await res.json());
+  await resetAppSession(set);
+  t = await credsSavedStore(set);
   t.store.dispatch({ type: AUTH_PLAYER_GET_SUCCESS, payload: set.db.collection('players').get('player-1') });
-  shares = Object.assign(
-    {},
-    ...communicationShare.branches.map((branch) => branch.buildBranchDispatchers('share', t.store.dispatch)),
-  );
+  shares = dispatchersOf(t, communicationShare) as typeof shares;
 });
-afterEach(async () => {
+afterEach(() => {
   expect(t.sagaErrors).toEqual([]);
   t.stop();
-  await clearCreds();
 });
 
 const loading = () => (t.store.getState().UI.shareGlobalLoading.data as { loading: boolean } | null)?.loading;
 
-function shape({ method, path, body }: LoggedRequest): string {
-  return `${method} ${path}${body === undefined ? '' : ` ${JSON.stringify(body)}`}`;
-}
-const sent = () => set.main.control.requests({ path: '/api/shares*' }).map(shape);
+const sent = () => sentLines(set.main, '/api/shares*');
 
 describe('ShareTransport', () => {
   it.each([

@@ -8,10 +8,9 @@ import type { FakeSecureStore } from '../../../../platform/secureStore/secureSto
 import { keyValueStore } from '../../../../platform/keyValue';
 import { secureStore } from '../../../../platform/secureStore';
 import type * as ConfigModule from '../../config';
-import { clearCreds } from '../../credentials';
-import { changeBaseUrl, clearStoredResponses, initHttpClient } from '../../http';
-import { createTestHttpSetup, startTestServers, type TestHttpSetup } from '../../http/testing';
+import { startTestHttpSetup, type TestHttpSetup } from '../../http/testing';
 import '../../i18n/testing';
+import { resetAppSession, startAppServers } from '../../testing';
 import { dispatchersOf, sentRequests, signedInStore, signInSetup } from '../test/testing';
 import type { ISessionTestStore, TTestDispatch } from '../testing';
 import { communicationSkill } from './communicationSkill';
@@ -36,11 +35,7 @@ const SLOW_MS = 300;
 let set: ServerSet;
 
 beforeAll(async () => {
-  set = await startTestServers();
-  h.reserve.push(...set.fallbacks.map((server) => server.url));
-  (keyValueStore as FakeKeyValueStore).data.set('baseURL', set.main.url);
-  await initHttpClient();
-  changeBaseUrl(set.main.url);
+  set = await startAppServers(keyValueStore as FakeKeyValueStore, h.reserve);
 });
 afterAll(() => set.close());
 
@@ -49,8 +44,7 @@ describe('SkillTransport', () => {
   let transport: SkillTransport;
 
   beforeAll(async () => {
-    setup = createTestHttpSetup(set);
-    await setup.initHttpClient();
+    setup = await startTestHttpSetup(set);
     transport = new SkillTransport(setup.httpClient);
   });
   beforeEach(async () => {
@@ -90,9 +84,7 @@ describe('the skill namespace on the store', () => {
 
   beforeEach(async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    set.db.reset();
-    await clearCreds();
-    await clearStoredResponses();
+    await resetAppSession(set);
     t = await signedInStore(set, secureStore as FakeSecureStore);
     d = dispatchersOf(t, communicationSkill);
   });

@@ -1,15 +1,13 @@
 // @vitest-environment node
 // Skins on a real store and the app's own HTTP client, against the stand-in servers.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LoggedRequest } from '../../../../../server/control';
 import type { ServerSet } from '../../../../../server/server';
 import type { FakeKeyValueStore } from '../../../../platform/keyValue/keyValue.fake';
 import { keyValueStore } from '../../../../platform/keyValue';
-import { clearCreds, saveCreds } from '../../credentials';
 import type { IDispatcher, StoreBranch } from '../../framework';
-import { changeBaseUrl, clearStoredResponses, initHttpClient } from '../../http';
-import { startTestServers } from '../../http/testing';
-import { createSessionTestStore, waitUntil, type ISessionTestStore } from '../testing';
+import { resetAppSession, startAppServers } from '../../testing';
+import { credsSavedStore, dispatchersOf, sentLines } from '../test/testing';
+import { waitUntil, type ISessionTestStore } from '../testing';
 import type { ICollection } from '../transport';
 import { communicationSkin, SKIN_COLLECTION_GET_SUCCESS, SKIN_MODEL_SET_FAIL } from './communicationSkin';
 import { skinTransport } from './skinTransport';
@@ -31,33 +29,19 @@ let skin: {
 };
 
 beforeAll(async () => {
-  set = await startTestServers();
-  (keyValueStore as FakeKeyValueStore).data.set('baseURL', set.main.url);
-  await initHttpClient();
-  changeBaseUrl(set.main.url);
+  set = await startAppServers(keyValueStore as FakeKeyValueStore);
 });
 afterAll(() => set.close());
 
 beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  set.db.reset();
-  await clearStoredResponses();
-  const res = await fetch(`${set.main.url}/__control/sessions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: 'player-1' }),
-  });
-  t = createSessionTestStore();
-  await saveCreds(await res.json());
-  skin = Object.assign(
-    {},
-    ...communicationSkin.branches.map((branch) => branch.buildBranchDispatchers('skin', t.store.dispatch)),
-  );
+  await resetAppSession(set);
+  t = await credsSavedStore(set);
+  skin = dispatchersOf(t, communicationSkin) as typeof skin;
 });
-afterEach(async () => {
+afterEach(() => {
   expect(t.sagaErrors).toEqual([]);
   t.stop();
-  await clearCreds();
 });
 
 const model = () => t.store.getState().skin.model;
@@ -68,10 +52,7 @@ const marks = () =>
 const balance = () =>
   set.db.collection<{ id: string; wallet: { coinsBalance: number } }>('players').get('player-1')?.wallet.coinsBalance;
 
-function shape({ method, path, body }: LoggedRequest): string {
-  return `${method} ${path}${body === undefined ? '' : ` ${JSON.stringify(body)}`}`;
-}
-const sent = () => set.main.control.requests({ path: '/api/shops/*' }).map(shape);
+const sent = () => sentLines(set.main, '/api/shops/*');
 
 describe('SkinTransport', () => {
   it.each([

@@ -4,10 +4,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { ServerSet } from '../../../../../server/server';
 import type { FakeKeyValueStore } from '../../../../platform/keyValue/keyValue.fake';
 import { keyValueStore } from '../../../../platform/keyValue';
-import { clearCreds, saveCreds } from '../../credentials';
-import { changeBaseUrl, clearStoredResponses, initHttpClient } from '../../http';
-import { startTestServers } from '../../http/testing';
-import { createSessionTestStore, type ISessionTestStore } from '../testing';
+import { resetAppSession, startAppServers } from '../../testing';
+import { credsSavedStore, sentLines } from '../test/testing';
+import type { ISessionTestStore } from '../testing';
 import { communicationStory, type IStoryInjectedProps } from './communicationStory';
 import { storyTransport } from './storyTransport';
 
@@ -22,38 +21,21 @@ let set: ServerSet;
 let t: ISessionTestStore;
 
 beforeAll(async () => {
-  set = await startTestServers();
-  (keyValueStore as FakeKeyValueStore).data.set('baseURL', set.main.url);
-  await initHttpClient();
-  changeBaseUrl(set.main.url);
+  set = await startAppServers(keyValueStore as FakeKeyValueStore);
 });
 afterAll(() => set.close());
 
 beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  set.db.reset();
-  await clearStoredResponses();
-  const res = await fetch(`${set.main.url}/__control/sessions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: 'player-1' }),
-  });
-  t = createSessionTestStore();
-  await saveCreds(await res.json());
+  await resetAppSession(set);
+  t = await credsSavedStore(set);
 });
-afterEach(async () => {
+afterEach(() => {
   expect(t.sagaErrors).toEqual([]);
   t.stop();
-  await clearCreds();
 });
 
-const sent = () =>
-  set.main.control.requests({ path: '/api/stories*' }).map(({ method, path, query, body }) => {
-    const pairs = Object.entries(query).filter(([key]) => key !== 'clientReqId');
-    return `${method} ${path}${pairs.length ? `?${pairs.map((pair) => pair.join('=')).join('&')}` : ''}${
-      body === undefined ? '' : ` ${JSON.stringify(body)}`
-    }`;
-  });
+const sent = () => sentLines(set.main, '/api/stories*');
 
 describe('StoryTransport', () => {
   it.each([

@@ -1,7 +1,6 @@
 // @vitest-environment node
 // The test namespace: its transport's requests, and its branches on a real store and the app's own HTTP client,
 // against the stand-in servers.
-import { runSaga } from 'redux-saga';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerSet } from '../../../../../server/server';
 import { alertService } from '../../../../platform/alert';
@@ -10,10 +9,10 @@ import type { FakeSecureStore } from '../../../../platform/secureStore/secureSto
 import { keyValueStore } from '../../../../platform/keyValue';
 import { secureStore } from '../../../../platform/secureStore';
 import type * as ConfigModule from '../../config';
-import { clearCreds } from '../../credentials';
-import { changeBaseUrl, clearStoredResponses, initHttpClient } from '../../http';
-import { createTestHttpSetup, startTestServers, type TestHttpSetup } from '../../http/testing';
+import { runOnStore } from '../../framework/testing';
+import { startTestHttpSetup, type TestHttpSetup } from '../../http/testing';
 import '../../i18n/testing';
+import { resetAppSession, startAppServers } from '../../testing';
 import { waitUntil, type ISessionTestStore, type TTestDispatch } from '../testing';
 import { communicationTest } from './communicationTest';
 import { TestTransport } from './testTransport';
@@ -41,11 +40,7 @@ const SLOW_MS = 300;
 let set: ServerSet;
 
 beforeAll(async () => {
-  set = await startTestServers();
-  h.reserve.push(...set.fallbacks.map((server) => server.url));
-  keyValue.data.set('baseURL', set.main.url);
-  await initHttpClient();
-  changeBaseUrl(set.main.url);
+  set = await startAppServers(keyValue, h.reserve);
 });
 afterAll(() => set.close());
 
@@ -54,8 +49,7 @@ describe('TestTransport', () => {
   let transport: TestTransport;
 
   beforeAll(async () => {
-    setup = createTestHttpSetup(set);
-    await setup.initHttpClient();
+    setup = await startTestHttpSetup(set);
     transport = new TestTransport(setup.httpClient);
   });
   beforeEach(async () => {
@@ -130,9 +124,7 @@ describe('the test namespace on the store', () => {
 
   beforeEach(async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    set.db.reset();
-    await clearCreds();
-    await clearStoredResponses();
+    await resetAppSession(set);
     t = await signedInStore(set, secure);
     d = dispatchersOf(t, communicationTest);
     set.main.control.clearRequests();
@@ -146,12 +138,7 @@ describe('the test namespace on the store', () => {
   const ids = (name: 'collection' | 'leaderboardCollection') =>
     (branch(name).data as ITestCollection | ILeaderboardCollection | null)?.data.map((item) => item.id);
   const count = (type: string) => t.actionTypes().filter((entry) => entry === type).length;
-  const run = (step: (...args: never[]) => Generator, ...args: unknown[]) =>
-    runSaga(
-      { dispatch: t.store.dispatch, getState: t.store.getState },
-      step as (...stepArgs: unknown[]) => Generator,
-      ...args,
-    ).toPromise();
+  const run = (step: (...args: never[]) => Generator, ...args: unknown[]) => runOnStore(t.store, step, ...args);
   const slow = (path: string, method = 'GET') =>
     set.main.control.addFault({ method, path, mode: 'delay', delayMs: SLOW_MS, times: 1 });
   const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

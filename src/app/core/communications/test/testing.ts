@@ -1,18 +1,29 @@
-// Test helpers for the test, attempt and skill namespaces: a signed-in session store on the app's own HTTP
-// client, the dispatchers of any communication, and the requests a server received.
+// Test helpers for the communications: a signed-in session store on the app's own HTTP client, the dispatchers
+// of any communication, and the requests a server received.
 import type { ICredsBody } from '../../../../../server/auth';
 import type { ServerHandle, ServerSet } from '../../../../../server/server';
 import type { FakeSecureStore } from '../../../../platform/secureStore/secureStore.fake';
-import type { ICommunication } from '../../framework';
+import { saveCreds } from '../../credentials';
+import type { ICommunication, IStoreState } from '../../framework';
+import { dispatchersFor } from '../../framework/testing';
 import type { TestHttpSetup } from '../../http/testing';
-import { createSessionTestStore, waitUntil, type ISessionTestStore, type TTestDispatch } from '../testing';
+import {
+  createSessionTestStore,
+  waitUntil,
+  type ISessionTestStore,
+  type ISessionTestStoreOptions,
+  type TTestDispatch,
+} from '../testing';
 
-/** Credentials of `userId`, issued by the stand-in server's control API. */
-export async function issueCreds(set: ServerSet, userId = 'player-1'): Promise<ICredsBody> {
+/**
+ * Credentials of `userId`, issued by the stand-in server's control API (with an access token that lives
+ * `accessTtl` seconds, where given).
+ */
+export async function issueCreds(set: ServerSet, userId = 'player-1', accessTtl?: number): Promise<ICredsBody> {
   const res = await fetch(`${set.main.url}/__control/sessions`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
+    body: JSON.stringify({ userId, ...(accessTtl === undefined ? {} : { accessTtl }) }),
   });
   return (await res.json()) as ICredsBody;
 }
@@ -23,9 +34,44 @@ export async function signInSetup(set: ServerSet, setup: TestHttpSetup, userId =
   setup.httpClient.defaults.headers.common.Authorization = `Bearer ${creds.access.token}`;
 }
 
-/** Stores credentials of `userId` in the fake secure store the app's secure store is mocked with. */
-export async function storeCreds(set: ServerSet, secure: FakeSecureStore, userId = 'player-1'): Promise<void> {
-  secure.data.set('creds', JSON.stringify(await issueCreds(set, userId)));
+/** Stores credentials of `userId` in the fake secure store the app's secure store is mocked with; gives them. */
+export async function storeCreds(
+  set: ServerSet,
+  secure: FakeSecureStore,
+  userId = 'player-1',
+  accessTtl?: number,
+): Promise<ICredsBody> {
+  const creds = await issueCreds(set, userId, accessTtl);
+  secure.data.set('creds', JSON.stringify(creds));
+  return creds;
+}
+
+export interface IStartWithStoredCredsOptions {
+  userId?: string;
+  /** Seconds the access token lives. */
+  accessTtl?: number;
+  /** What the start-up waits for; by default, the signed-in player. */
+  ready?: (state: IStoreState) => boolean;
+}
+
+/**
+ * Starts `t` up with stored credentials of `userId` (the app's secure store must be the fake `secure`), until
+ * `ready` holds; gives the credentials.
+ */
+export async function startWithStoredCreds(
+  t: ISessionTestStore,
+  set: ServerSet,
+  secure: FakeSecureStore,
+  {
+    userId = 'player-1',
+    accessTtl,
+    ready = (state) => state.auth.player.data !== null,
+  }: IStartWithStoredCredsOptions = {},
+): Promise<ICredsBody> {
+  const creds = await storeCreds(set, secure, userId, accessTtl);
+  await t.dispatchers.initAuthModel();
+  await waitUntil(() => ready(t.store.getState()), 4000, 'the signed-in player');
+  return creds;
 }
 
 /**
@@ -38,20 +84,24 @@ export async function signedInStore(
   userId = 'player-1',
 ): Promise<ISessionTestStore> {
   const t = createSessionTestStore();
-  await storeCreds(set, secure, userId);
-  await t.dispatchers.initAuthModel();
-  await waitUntil(() => t.store.getState().auth.player.data !== null, 4000, 'the signed-in player');
+  await startWithStoredCreds(t, set, secure, { userId });
+  return t;
+}
+
+/** A session store holding credentials of player-1 saved as a sign-in saves them; no player is loaded. */
+export async function credsSavedStore(set: ServerSet, options?: ISessionTestStoreOptions): Promise<ISessionTestStore> {
+  const creds = await issueCreds(set);
+  const t = createSessionTestStore(options);
+  await saveCreds(creds);
   return t;
 }
 
 /** Every dispatcher of the communications on the store, by name. */
-export function dispatchersOf(t: ISessionTestStore, ...communications: ICommunication<object>[]) {
-  return Object.assign(
-    {},
-    ...communications.flatMap((communication) =>
-      communication.branches.map((branch) => branch.buildBranchDispatchers(communication.namespace, t.store.dispatch)),
-    ),
-  ) as Record<string, TTestDispatch>;
+export function dispatchersOf(
+  t: ISessionTestStore,
+  ...communications: ICommunication<object>[]
+): Record<string, TTestDispatch> {
+  return dispatchersFor(t.store.dispatch, communications);
 }
 
 export interface ISentRequest {
@@ -73,4 +123,14 @@ export function sentRequests(server: ServerHandle, path = '/api/*'): ISentReques
       query: Object.entries(query).filter(([key]) => key !== 'clientReqId'),
       ...(body === undefined ? {} : { body }),
     }));
+}
+
+/** What `server` received on `path`, a line a request: "METHOD /path?key=value&... {body as JSON}". */
+export function sentLines(server: ServerHandle, path = '/api/*'): string[] {
+  return sentRequests(server, path).map(({ method, path: sentPath, query, body }) => {
+    const pairs = query.flatMap(([key, value]) =>
+      (Array.isArray(value) ? value : [value]).map((one) => `${key}=${one}`),
+    );
+    return `${method} ${sentPath}${pairs.length ? `?${pairs.join('&')}` : ''}${body === undefined ? '' : ` ${JSON.stringify(body)}`}`;
+  });
 }

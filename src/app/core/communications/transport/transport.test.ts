@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ServerSet } from '../../../../../server/server';
 import { errorMapper, translate } from '../../errors';
-import { createTestHttpSetup, startTestServers, type TestHttpSetup } from '../../http/testing';
+import { startTestHttpSetup, startTestServers, type TestHttpSetup } from '../../http/testing';
 import { BaseHttpTransport, type TransportClient } from './BaseHttpTransport';
 import { objectToQuery } from './objectToQuery';
 import { apiPath, InvalidPathSegmentError, pathSegment } from './pathSegment';
@@ -126,8 +126,7 @@ describe('BaseHttpTransport on the shared client', () => {
 
   beforeAll(async () => {
     set = await startTestServers();
-    setup = createTestHttpSetup(set, { mapError: (failure) => errorMapper(failure, translate) });
-    await setup.initHttpClient();
+    setup = await startTestHttpSetup(set, { mapError: (failure) => errorMapper(failure, translate) });
   });
   afterAll(() => set.close());
 

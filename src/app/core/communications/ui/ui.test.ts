@@ -1,6 +1,5 @@
-import { runSaga } from 'redux-saga';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createTestStore, type ITestStore } from '../../framework/testing';
+import { createTestStore, dispatchersFor, runOnStore, type ITestStore } from '../../framework/testing';
 import { StoreBranch } from '../../framework';
 import { communicationWallet, updateWalletBalance } from '../wallet';
 import {
@@ -16,18 +15,8 @@ afterEach(() => t.stop());
 
 function setUp() {
   t = createTestStore([communicationUI, communicationWallet]);
-  const dispatch = Object.assign(
-    {},
-    ...[communicationUI, communicationWallet].flatMap((c) =>
-      c.branches.map((branch) => branch.buildBranchDispatchers(c.namespace, t.store.dispatch)),
-    ),
-  ) as Record<string, (payload?: unknown) => Promise<unknown>>;
-  const run = (step: (...args: never[]) => Generator, ...args: unknown[]) =>
-    runSaga(
-      { dispatch: t.store.dispatch, getState: t.store.getState },
-      step as (...stepArgs: unknown[]) => Generator,
-      ...args,
-    ).toPromise();
+  const dispatch = dispatchersFor(t.store.dispatch, [communicationUI, communicationWallet]);
+  const run = (step: (...args: never[]) => Generator, ...args: unknown[]) => runOnStore(t.store, step, ...args);
   return { dispatch, run, ui: () => t.store.getState().UI, wallet: () => t.store.getState().wallet };
 }
 

@@ -5,12 +5,11 @@ import type { ServerSet } from '../../../../../server/server';
 import type { FakeKeyValueStore } from '../../../../platform/keyValue/keyValue.fake';
 import { keyValueStore } from '../../../../platform/keyValue';
 import type * as AnalyticsModule from '../../analytics';
-import { clearCreds, saveCreds } from '../../credentials';
 import type { IDispatcher } from '../../framework';
-import { changeBaseUrl, clearStoredResponses, initHttpClient } from '../../http';
-import { startTestServers } from '../../http/testing';
 import '../../i18n/testing';
-import { createSessionTestStore, type ISessionTestStore } from '../testing';
+import { resetAppSession, startAppServers } from '../../testing';
+import { credsSavedStore, dispatchersOf } from '../test/testing';
+import type { ISessionTestStore } from '../testing';
 import { communicationUser } from './communicationUser';
 import type { IMentorInvitePayload } from './types';
 import { userTransport } from './userTransport';
@@ -35,34 +34,23 @@ let t: ISessionTestStore;
 let addUserMentorInvite: IDispatcher<IMentorInvitePayload, unknown>;
 
 beforeAll(async () => {
-  set = await startTestServers();
-  (keyValueStore as FakeKeyValueStore).data.set('baseURL', set.main.url);
-  await initHttpClient();
-  changeBaseUrl(set.main.url);
+  set = await startAppServers(keyValueStore as FakeKeyValueStore);
 });
 afterAll(() => set.close());
 
 beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  set.db.reset();
-  await clearStoredResponses();
-  const res = await fetch(`${set.main.url}/__control/sessions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: 'player-1' }),
-  });
-  t = createSessionTestStore({ onAction: (action) => h.timeline.push(action.type) });
-  await saveCreds(await res.json());
-  ({ addUserMentorInvite } = communicationUser.branches[0].buildBranchDispatchers('user', t.store.dispatch) as {
+  await resetAppSession(set);
+  t = await credsSavedStore(set, { onAction: (action) => h.timeline.push(action.type) });
+  ({ addUserMentorInvite } = dispatchersOf(t, communicationUser) as {
     addUserMentorInvite: typeof addUserMentorInvite;
   });
   await t.dispatchers.openUIMentorRequestModal('NeedMentor');
   h.timeline.length = 0;
 });
-afterEach(async () => {
+afterEach(() => {
   expect(t.sagaErrors).toEqual([]);
   t.stop();
-  await clearCreds();
 });
 
 const modal = () => t.store.getState().UI.mentorRequestModal.data;
