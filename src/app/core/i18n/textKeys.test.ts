@@ -183,7 +183,7 @@ interface IKeyUse {
 const KEY_CONSTANT = /^[A-Z][A-Z0-9_]*_(TEXT|TITLE)S?$/;
 const CONSTANT = /^[A-Z][A-Z0-9_]*$/;
 // Calls whose first two arguments are text keys: the alerts translate their title and text themselves.
-const ALERT_CALLS = new Set(['alert', 'showAlert']);
+const ALERT_CALLS = new Set(['alert', 'showAlert', 'showRecorderError']);
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

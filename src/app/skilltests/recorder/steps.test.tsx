@@ -5,7 +5,12 @@ import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AlertButton } from '../../../platform/alert';
 import type { CameraHandle } from '../../../platform/camera';
-import { createFakeCamera, FAKE_BACK_CAMERA, type FakeCamera } from '../../../platform/camera/camera.fake';
+import {
+  createCameraError,
+  createFakeCamera,
+  FAKE_BACK_CAMERA,
+  type FakeCamera,
+} from '../../../platform/camera/camera.fake';
 import { EEventType } from '../../core/analytics';
 import type { ITest } from '../../core/communications/test';
 import type { IShowAlertOptions } from '../../core/notices';
@@ -325,6 +330,25 @@ describe('the recorder steps', () => {
     expect(counter()).toBe('1/3');
   });
 
+  it('a recording error while the camera stops wins over the stop: back to the setting step, nothing to send', async () => {
+    kit.autoFinish = false;
+    open({ id: 't', repeatCount: 2, timeBeforeStart: 1 });
+    press('recorder-instruction-next');
+    await startRepetition(0);
+    press('recorder-stop');
+    await advance(0);
+    await startRepetition(0);
+    kit.hold('stopRecording');
+    press('recorder-stop');
+    act(() => kit.recording?.onRecordingError(createCameraError('capture/file-io-error', 'disk full')));
+    await advance(0);
+    act(() => kit.release('stopRecording'));
+    await advance(0);
+    expect(stepShown()).toBe('SETTING');
+    expect(counter()).toBe('1/2');
+    expect(screen.queryByTestId('recorder-send')).toBeNull();
+  });
+
   it('a camera that cannot start shows the error and goes back to the setting step', async () => {
     kit.failWith(new Error('busy'), ['startRecording']);
     open({ id: 't', repeatCount: 2, timeBeforeStart: 1 });
@@ -375,6 +399,21 @@ describe('sending the recording', () => {
     );
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(d.events.slice(-2)).toEqual([EEventType.RecorderSendFile, EEventType.RecorderSaveVideoSuccess]);
+  });
+
+  it('without a finished file the send logs "Empty video path" and shows nothing', async () => {
+    kit.autoFinish = false;
+    open({ id: 'test-1', repeatCount: 1, timeBeforeStart: 1 });
+    press('recorder-instruction-next');
+    await startRepetition(0);
+    press('recorder-stop');
+    await advance(0);
+    expect(stepShown()).toBe('PREVIEW');
+    press('recorder-send');
+    expect(d.deps.logger.err).toHaveBeenCalledWith(['TEST', 'RECORDER', 'ERROR'], 'Empty video path', undefined);
+    expect(d.events.slice(-2)).toEqual([EEventType.RecorderStopRecord, EEventType.RecorderSaveVideoError]);
+    expect(d.alerts).toEqual([]);
+    expect(d.deps.saveVideoFile).not.toHaveBeenCalled();
   });
 
   it('"Cancel" keeps the preview and sends nothing', async () => {

@@ -161,6 +161,7 @@ export function useRecorderSteps({ test, playerId, camera, navigation, deps }: I
       countdown.cancel();
       stop.cancel();
       flow.current += 1;
+      const mine = flow.current;
       stopping.current = true;
       try {
         const { current } = live.current;
@@ -176,10 +177,11 @@ export function useRecorderSteps({ test, playerId, camera, navigation, deps }: I
           discard(partial);
         } else if (force || current >= count) {
           await cameraHandle().stopRecording();
-          patch({ current: 1, step: ERecordSteps.PREVIEW });
+          // A recording error while the camera stopped has sent the player back to the start: that stands.
+          if (flow.current === mine) patch({ current: 1, step: ERecordSteps.PREVIEW });
         } else {
           await cameraHandle().pauseRecording();
-          patch({ step: ERecordSteps.PAUSE, current: current + 1 });
+          if (flow.current === mine) patch({ step: ERecordSteps.PAUSE, current: current + 1 });
         }
       } catch (error) {
         console.warn('Test recording error', error);

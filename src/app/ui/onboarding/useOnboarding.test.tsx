@@ -159,6 +159,35 @@ describe('useOnboarding', () => {
     expect(screen.getByTestId('onboarding').textContent).toContain('feedFirstOpen');
   });
 
+  it('content that arrives while an earlier flag read is still running opens at the next render', async () => {
+    await signIn('player-1');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const read = kv.getItem.bind(kv);
+    const spy = vi.spyOn(kv, 'getItem').mockImplementation(async (key: string) => {
+      if (key.startsWith('feedFirstOpen')) await held;
+      return read(key);
+    });
+    try {
+      render(<App tag="feedFirstOpen" />);
+      await act(async () => {
+        await waitUntil(() => !content().loading && content().data !== null, 4000, 'the onboarding content');
+      });
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('render-again'));
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+      await act(async () => {
+        release();
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+      expect(screen.getByTestId('onboarding').textContent).toContain('feedFirstOpen');
+    } finally {
+      release();
+      spy.mockRestore();
+    }
+  });
+
   it('a flag that cannot be read opens nothing', async () => {
     await signIn('player-1');
     kv.failWith(new Error('storage broken'), ['getItem']);

@@ -42,14 +42,17 @@ export function useOnboarding(nextScreen: ERoutes | undefined, tag: string, user
 
   useEffect(() => {
     if (!user) return;
+    // Checked before the flag is read: a run without the tag in its content must not hold the key, or a render
+    // that brings the content while the flag is being read would be skipped and the onboarding missed.
+    const listed = Object.keys(content).length > 0 && !!tag && Object.prototype.hasOwnProperty.call(content, tag);
+    if (!listed) return;
     const key = OnboardingSeenKey(tag, user);
     if (opening.has(key)) return;
     opening.add(key);
     void (async () => {
       try {
         const seen = await storage.getItem(key);
-        const listed = Object.keys(content).length > 0 && !!tag && Object.prototype.hasOwnProperty.call(content, tag);
-        if (seen || !listed) return;
+        if (seen) return;
         await storage.setItem(key, ONBOARDING_SEEN_VALUE);
         navigation.navigate(ERoutes.Onboarding, { tag, nextScreen });
       } catch {

@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: padding.spacer8,
     paddingVertical: padding.spacer6,
   },
-  title: { fontSize: 20, color: colors.text.main, flex: 1 },
+  title: { fontSize: 20, color: colors.text.main, flex: 1, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
