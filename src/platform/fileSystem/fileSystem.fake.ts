@@ -1,4 +1,5 @@
 // In-memory file system for tests: a tree of folders and files with content Blobs and times.
+import { createCallRecorder } from '../testing/callRecorder';
 import { FileSystemError, childPath, joinSegments, splitPath } from './paths';
 import type { FileSystemEntry, FileSystemRoots, FileSystemService } from './types';
 
@@ -62,16 +63,9 @@ export function createFakeFileSystem({
   now = Date.now,
 }: FakeFileSystemOptions = {}): FakeFileSystem {
   const root: FakeFolder = { kind: 'directory', children: new Map(), mtime: now() };
-  const calls: [FileSystemMethod, ...unknown[]][] = [];
-  let failure: { error: unknown; methods: readonly FileSystemMethod[] | undefined } | null = null;
+  const { calls, failWith, run } = createCallRecorder<FileSystemMethod>();
   const objectUrls = new Map<string, string>();
   let urlCount = 0;
-
-  function run<T>(method: FileSystemMethod, args: unknown[], work: () => T | Promise<T>): Promise<T> {
-    calls.push([method, ...args]);
-    if (failure && (!failure.methods || failure.methods.includes(method))) return Promise.reject(failure.error);
-    return Promise.resolve().then(work);
-  }
 
   /** The node at the path, or the failure of reaching it. */
   function find(path: string): FakeNode {
@@ -145,9 +139,7 @@ export function createFakeFileSystem({
   return {
     roots,
     calls,
-    failWith(error, methods) {
-      failure = error === null || error === undefined ? null : { error, methods };
-    },
+    failWith,
     addFile(path, content = '', mtime = now()) {
       const segments = splitPath(path);
       const parent = makeFolders(joinSegments(segments.slice(0, -1)));

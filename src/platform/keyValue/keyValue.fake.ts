@@ -1,4 +1,5 @@
 // In-memory key-value store for tests.
+import { createCallRecorder } from '../testing/callRecorder';
 import type { KeyValueStore } from './types';
 
 export type KeyValueMethod = keyof KeyValueStore;
@@ -14,21 +15,12 @@ export interface FakeKeyValueStore extends KeyValueStore {
 
 export function createFakeKeyValue(initial: Record<string, string> = {}): FakeKeyValueStore {
   const data = new Map<string, string>(Object.entries(initial));
-  const calls: [KeyValueMethod, ...unknown[]][] = [];
-  let failure: { error: Error; methods: readonly KeyValueMethod[] | undefined } | null = null;
-
-  function run<T>(method: KeyValueMethod, args: unknown[], work: () => T): Promise<T> {
-    calls.push([method, ...args]);
-    if (failure && (!failure.methods || failure.methods.includes(method))) return Promise.reject(failure.error);
-    return Promise.resolve().then(work);
-  }
+  const { calls, failWith, run } = createCallRecorder<KeyValueMethod>();
 
   return {
     data,
     calls,
-    failWith(error, methods) {
-      failure = error ? { error, methods } : null;
-    },
+    failWith,
     getItem: (key) => run('getItem', [key], () => data.get(key) ?? null),
     setItem: (key, value) =>
       run('setItem', [key, value], () => {

@@ -1,4 +1,5 @@
 // In-memory secure store for tests.
+import { createCallRecorder } from '../testing/callRecorder';
 import type { SecureStore } from './types';
 
 export type SecureStoreMethod = keyof SecureStore;
@@ -14,21 +15,12 @@ export interface FakeSecureStore extends SecureStore {
 
 export function createFakeSecureStore(initial: Record<string, string> = {}): FakeSecureStore {
   const data = new Map<string, string>(Object.entries(initial));
-  const calls: [SecureStoreMethod, ...unknown[]][] = [];
-  let failure: { error: Error; methods: readonly SecureStoreMethod[] | undefined } | null = null;
-
-  function run<T>(method: SecureStoreMethod, args: unknown[], work: () => T): Promise<T> {
-    calls.push([method, ...args]);
-    if (failure && (!failure.methods || failure.methods.includes(method))) return Promise.reject(failure.error);
-    return Promise.resolve().then(work);
-  }
+  const { calls, failWith, run } = createCallRecorder<SecureStoreMethod>();
 
   return {
     data,
     calls,
-    failWith(error, methods) {
-      failure = error ? { error, methods } : null;
-    },
+    failWith,
     getItem: (key) => run('getItem', [key], () => data.get(key) ?? null),
     setItem: (key, value) =>
       run('setItem', [key, value], () => {
