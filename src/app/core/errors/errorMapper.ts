@@ -1,29 +1,14 @@
+import { errorStatuses, numericEnum } from './errorStatus';
 import type { ErrorTranslator, IErrorBody, IFieldError, IRequestError } from './types';
 
 // The mapper's own copy of the status names: the app's copy without 412.
-const statuses = {
-  BadRequest: 400,
-  Unauthorized: 401,
-  Forbidden: 403,
-  NotFound: 404,
-  Conflict: 409,
-  PayloadTooLarge: 413,
-  Validation: 422,
-  FailedDependency: 424,
-  TooManyRequests: 429,
-  RetryWith: 449,
-  InternalServerError: 500,
-} as const;
+const { PreconditionFailed: _notMapped, ...statuses } = errorStatuses;
 
 type Statuses = typeof statuses;
-type StatusNames = { readonly [Name in keyof Statuses as Statuses[Name]]: Name };
 
 export type EMapperErrorStatus = Statuses[keyof Statuses];
 
-export const EMapperErrorStatus: Statuses & StatusNames = Object.freeze({
-  ...statuses,
-  ...(Object.fromEntries(Object.entries(statuses).map(([name, status]) => [status, name])) as StatusNames),
-});
+export const EMapperErrorStatus = numericEnum(statuses);
 
 export { EMapperErrorStatus as EErrorStatus };
 

@@ -1,5 +1,5 @@
 // The HTTP statuses the app names; like a numeric enum, each number also maps back to its name.
-const statuses = {
+export const errorStatuses = {
   BadRequest: 400,
   Unauthorized: 401,
   Forbidden: 403,
@@ -14,12 +14,16 @@ const statuses = {
   InternalServerError: 500,
 } as const;
 
-type Statuses = typeof statuses;
-type StatusNames = { readonly [Name in keyof Statuses as Statuses[Name]]: Name };
+type StatusNames<T extends Record<string, number>> = { readonly [Name in keyof T as T[Name]]: Name };
+
+/** The table with each number also mapping back to its name, frozen. */
+export function numericEnum<T extends Record<string, number>>(values: T): T & StatusNames<T> {
+  const names = Object.fromEntries(Object.entries(values).map(([name, status]) => [status, name])) as StatusNames<T>;
+  return Object.freeze({ ...values, ...names }) as T & StatusNames<T>;
+}
+
+type Statuses = typeof errorStatuses;
 
 export type EErrorStatus = Statuses[keyof Statuses];
 
-export const EErrorStatus: Statuses & StatusNames = Object.freeze({
-  ...statuses,
-  ...(Object.fromEntries(Object.entries(statuses).map(([name, status]) => [status, name])) as StatusNames),
-});
+export const EErrorStatus = numericEnum(errorStatuses);
