@@ -198,6 +198,9 @@ export function createWebCamera({
   const listeners = new Set<(devices: readonly CameraDevice[]) => void>();
   let listening = false;
   let recordingCount = 0;
+  // Each listing is numbered: one that ends after a newer one began gives way to it.
+  let listing = 0;
+  let latestListing: Promise<readonly CameraDevice[]> | null = null;
 
   async function capabilitiesOf(media: MediaDevicesLike, info: CapableDeviceInfo): Promise<VideoCapabilities> {
     const fromInfo = info.getCapabilities?.();
@@ -221,13 +224,20 @@ export function createWebCamera({
     }
   }
 
-  async function refreshDevices(): Promise<readonly CameraDevice[]> {
+  function refreshDevices(): Promise<readonly CameraDevice[]> {
+    const listed = listDevices();
+    latestListing = listed;
+    return listed;
+  }
+
+  async function listDevices(): Promise<readonly CameraDevice[]> {
     const media = mediaDevices();
     if (!media) return devices;
     if (!listening && media.addEventListener) {
       listening = true;
       media.addEventListener('devicechange', () => void refreshDevices());
     }
+    const run = (listing += 1);
     try {
       const infos = (await media.enumerateDevices()).filter((info) => info.kind === 'videoinput');
       // Before access is granted the browser hides the cameras' ids: nothing can be opened yet.
@@ -248,6 +258,7 @@ export function createWebCamera({
           formats: formatsFromCapabilities(capabilities),
         });
       }
+      if (run !== listing) return latestListing ?? devices;
       if (JSON.stringify(listed) !== JSON.stringify(devices)) {
         devices = listed;
         for (const listener of [...listeners]) listener(devices);
@@ -263,6 +274,8 @@ export function createWebCamera({
     const element = useRef<HTMLVideoElement | null>(null);
     const stream = useRef<MediaStream | null>(null);
     const recording = useRef<Recording | null>(null);
+    // True while a recording is being set up (before it counts as running), so that a second start is refused.
+    const starting = useRef(false);
     const callbacks = useRef(props);
     callbacks.current = props;
 
@@ -333,84 +346,114 @@ export function createWebCamera({
       // A new device, format or rate opens the camera again.
     }, [isActive, device, format, fps, preset, video, audio]);
 
+    async function startRecording(options: StartRecordingOptions): Promise<void> {
+      if (recording.current || starting.current) {
+        throw createCameraError('capture/recording-in-progress', 'A recording is running');
+      }
+      const live = stream.current;
+      if (!live || !isActive) throw createCameraError('session/camera-not-ready', 'The camera is not running');
+      starting.current = true;
+      try {
+        await startOn(live, options);
+      } finally {
+        starting.current = false;
+      }
+    }
+
+    const released = (): ICameraError =>
+      createCameraError('session/camera-not-ready', 'The camera was released while the recording started');
+
+    async function startOn(live: MediaStream, options: StartRecordingOptions): Promise<void> {
+      const mimeType = chooseRecordingType(isTypeSupported, live.getAudioTracks().length > 0, options.fileType);
+      if (!mimeType) throw createCameraError('capture/file-type-not-supported', 'This browser cannot record video');
+      recordingCount += 1;
+      const folder = `${fileSystem.roots.caches}/recordings`;
+      const extension = mimeType.startsWith('video/webm') ? 'webm' : mimeType === 'video/quicktime' ? 'mov' : 'mp4';
+      const path = `${folder}/recording-${now()}-${recordingCount}.${extension}`;
+      let writer: FileWriteStream;
+      try {
+        await fileSystem.mkdir(folder);
+        writer = await fileSystem.createWriteStream(path);
+      } catch (error) {
+        throw createCameraError('capture/file-io-error', 'The video file cannot be written', error);
+      }
+      if (stream.current !== live) {
+        await writer.abort();
+        throw released();
+      }
+      let recorder: MediaRecorder;
+      try {
+        recorder = createRecorder(live, { mimeType });
+      } catch (error) {
+        await writer.abort();
+        throw createCameraError('capture/file-type-not-supported', 'The recorder cannot start', error);
+      }
+      const settings = live.getVideoTracks()[0]?.getSettings();
+      const current: Recording = {
+        recorder,
+        writer,
+        path,
+        mimeType: recorder.mimeType?.split(';')[0] || mimeType.split(';')[0],
+        options,
+        writes: Promise.resolve(),
+        writeError: null,
+        recordedMs: 0,
+        runningSince: null,
+        settled: false,
+        stopped: Promise.resolve(),
+        width: settings?.width,
+        height: settings?.height,
+      };
+      recorder.ondataavailable = (event: BlobEvent) => {
+        if (!event.data || event.data.size === 0) return;
+        current.writes = current.writes.then(() =>
+          current.writeError
+            ? undefined
+            : writer.write(event.data).catch((error: unknown) => {
+                current.writeError = error;
+                finishWithError(
+                  current,
+                  createCameraError('capture/file-io-error', 'The video file cannot be written', error),
+                );
+              }),
+        );
+      };
+      recorder.onerror = (event: Event) => {
+        finishWithError(
+          current,
+          createCameraError(
+            'capture/recorder-error',
+            'The recorder failed',
+            (event as Event & { error?: unknown }).error,
+          ),
+        );
+      };
+      current.stopped = onceEvent(recorder, 'stop').catch(() => undefined);
+      const started = onceEvent(recorder, 'start');
+      try {
+        recorder.start(timeslice);
+        await started;
+      } catch (error) {
+        current.settled = true;
+        await writer.abort();
+        throw cameraErrorOf(error, 'capture/recorder-error');
+      }
+      if (stream.current !== live) {
+        // Released while the recorder started: nothing would stop this recording any more.
+        current.settled = true;
+        recorder.ondataavailable = null;
+        if (recorder.state !== 'inactive') recorder.stop();
+        await current.stopped;
+        await current.writes;
+        await writer.abort();
+        throw released();
+      }
+      current.runningSince = now();
+      recording.current = current;
+    }
+
     const handle: CameraHandle = {
-      async startRecording(options) {
-        if (recording.current) throw createCameraError('capture/recording-in-progress', 'A recording is running');
-        const live = stream.current;
-        if (!live || !isActive) throw createCameraError('session/camera-not-ready', 'The camera is not running');
-        const mimeType = chooseRecordingType(isTypeSupported, live.getAudioTracks().length > 0, options.fileType);
-        if (!mimeType) throw createCameraError('capture/file-type-not-supported', 'This browser cannot record video');
-        recordingCount += 1;
-        const folder = `${fileSystem.roots.caches}/recordings`;
-        const extension = mimeType.startsWith('video/webm') ? 'webm' : mimeType === 'video/quicktime' ? 'mov' : 'mp4';
-        const path = `${folder}/recording-${now()}-${recordingCount}.${extension}`;
-        let writer: FileWriteStream;
-        try {
-          await fileSystem.mkdir(folder);
-          writer = await fileSystem.createWriteStream(path);
-        } catch (error) {
-          throw createCameraError('capture/file-io-error', 'The video file cannot be written', error);
-        }
-        let recorder: MediaRecorder;
-        try {
-          recorder = createRecorder(live, { mimeType });
-        } catch (error) {
-          await writer.abort();
-          throw createCameraError('capture/file-type-not-supported', 'The recorder cannot start', error);
-        }
-        const settings = live.getVideoTracks()[0]?.getSettings();
-        const current: Recording = {
-          recorder,
-          writer,
-          path,
-          mimeType: recorder.mimeType?.split(';')[0] || mimeType.split(';')[0],
-          options,
-          writes: Promise.resolve(),
-          writeError: null,
-          recordedMs: 0,
-          runningSince: null,
-          settled: false,
-          stopped: Promise.resolve(),
-          width: settings?.width,
-          height: settings?.height,
-        };
-        recorder.ondataavailable = (event: BlobEvent) => {
-          if (!event.data || event.data.size === 0) return;
-          current.writes = current.writes.then(() =>
-            current.writeError
-              ? undefined
-              : writer.write(event.data).catch((error: unknown) => {
-                  current.writeError = error;
-                  finishWithError(
-                    current,
-                    createCameraError('capture/file-io-error', 'The video file cannot be written', error),
-                  );
-                }),
-          );
-        };
-        recorder.onerror = (event: Event) => {
-          finishWithError(
-            current,
-            createCameraError(
-              'capture/recorder-error',
-              'The recorder failed',
-              (event as Event & { error?: unknown }).error,
-            ),
-          );
-        };
-        current.stopped = onceEvent(recorder, 'stop').catch(() => undefined);
-        const started = onceEvent(recorder, 'start');
-        try {
-          recorder.start(timeslice);
-          await started;
-        } catch (error) {
-          current.settled = true;
-          await writer.abort();
-          throw cameraErrorOf(error, 'capture/recorder-error');
-        }
-        current.runningSince = now();
-        recording.current = current;
-      },
+      startRecording,
 
       async pauseRecording() {
         const current = recording.current;

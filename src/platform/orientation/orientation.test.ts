@@ -26,4 +26,24 @@ describe('createWebOrientation', () => {
     await Promise.resolve();
     expect(orientation.outcome).toBe(expected);
   });
+
+  it('tells the latest lock, when an earlier one is refused after it', async () => {
+    const refusals: (() => void)[] = [];
+    const orientation = createWebOrientation({
+      getOrientation: () => ({
+        lock: (to) =>
+          to === 'portrait'
+            ? new Promise<void>((_resolve, reject) => refusals.push(() => reject(new Error('superseded'))))
+            : Promise.resolve(),
+      }),
+    });
+    orientation.lockToPortrait();
+    orientation.lockToLandscapeLeft();
+    await Promise.resolve();
+    expect(orientation.outcome).toBe('locked');
+    refusals[0]();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(orientation.outcome).toBe('locked');
+  });
 });

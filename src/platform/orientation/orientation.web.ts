@@ -40,8 +40,11 @@ export function createWebOrientation(options: WebOrientationOptions = {}): WebOr
   const getOrientation = options.getOrientation ?? screenOrientation;
   const isPortraitPage = options.isPortraitPage ?? portraitPage;
   let outcome: WebOrientation['outcome'] = null;
+  // Only the latest lock's answer counts: an earlier one may settle after it.
+  let locks = 0;
 
   function lock(to: string): void {
+    const request = (locks += 1);
     try {
       const orientation = getOrientation();
       if (typeof orientation?.lock !== 'function') {
@@ -51,10 +54,10 @@ export function createWebOrientation(options: WebOrientationOptions = {}): WebOr
       outcome = 'pending';
       orientation.lock(to).then(
         () => {
-          outcome = 'locked';
+          if (request === locks) outcome = 'locked';
         },
         () => {
-          outcome = 'refused';
+          if (request === locks) outcome = 'refused';
         },
       );
     } catch {

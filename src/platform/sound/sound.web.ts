@@ -31,6 +31,8 @@ export function createWebSound({ createAudio = (source) => new Audio(source) }: 
       );
       audio.load();
       let pending: ((success: boolean) => void) | null = null;
+      // A refused play reports only while it is the latest one: a stop rejects a play still starting later on.
+      let plays = 0;
       const finish = (success: boolean): void => {
         const callback = pending;
         pending = null;
@@ -47,8 +49,11 @@ export function createWebSound({ createAudio = (source) => new Audio(source) }: 
           finish(false);
           pending = onEnd ?? null;
           audio.currentTime = 0;
+          const play = (plays += 1);
           try {
-            void audio.play().catch(() => finish(false));
+            void audio.play().catch(() => {
+              if (play === plays) finish(false);
+            });
           } catch {
             finish(false);
           }

@@ -1,6 +1,6 @@
 // The recorder's step machine with its controls, on the fake camera and fake time: countdown, repetitions into one
 // file, pauses, the beeps, preview, restart, close, send, and what a failure leaves on screen.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AlertButton } from '../../../platform/alert';
@@ -399,6 +399,47 @@ describe('sending the recording', () => {
     );
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(d.events.slice(-2)).toEqual([EEventType.RecorderSendFile, EEventType.RecorderSaveVideoSuccess]);
+  });
+
+  it('leaving while the save runs keeps the file being saved and does not go back a second time', async () => {
+    const video = await recordOne({ id: 'test-1', repeatCount: 1, timeBeforeStart: 1 });
+    let finishSave!: () => void;
+    d.deps.saveVideoFile.mockImplementationOnce(
+      () => new Promise<boolean>((resolve) => (finishSave = () => resolve(true))),
+    );
+    press('recorder-send');
+    await pressButton(d.alerts[0].options?.buttons, 'Ok');
+    // A second press while the first send runs neither asks again nor saves twice.
+    press('recorder-send');
+    expect(d.alerts).toHaveLength(1);
+    press('recorder-close');
+    await advance(0);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    cleanup();
+    expect(d.deps.deleteFile).not.toHaveBeenCalledWith(video.path);
+
+    await act(async () => finishSave());
+    await advance(0);
+    expect(d.deps.saveVideoFile).toHaveBeenCalledTimes(1);
+    expect(d.deps.startUploading).toHaveBeenCalledWith('player-1');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a save that fails after the screen has gone deletes the file; a failed delete is logged', async () => {
+    const video = await recordOne({ id: 'test-1', repeatCount: 1, timeBeforeStart: 1 });
+    let failSave!: () => void;
+    d.deps.saveVideoFile.mockImplementationOnce(
+      () => new Promise<boolean>((_resolve, reject) => (failSave = () => reject(new Error('disk full')))),
+    );
+    d.deps.deleteFile.mockRejectedValueOnce(new Error('busy'));
+    press('recorder-send');
+    await pressButton(d.alerts[0].options?.buttons, 'Ok');
+    press('recorder-close');
+    cleanup();
+    await act(async () => failSave());
+    await advance(0);
+    expect(d.deps.deleteFile).toHaveBeenCalledWith(video.path);
+    expect(console.warn).toHaveBeenCalledWith('Could not delete the recording', expect.any(Error));
   });
 
   it('without a finished file the send logs "Empty video path" and shows nothing', async () => {

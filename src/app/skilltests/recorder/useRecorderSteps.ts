@@ -129,7 +129,9 @@ export function useRecorderSteps({ test, playerId, camera, navigation, deps }: I
 
   const discard = useCallback((video: RecordedVideo | undefined) => {
     if (!video?.path || video.path === sent.current) return;
-    latest.current.deps.deleteFile(video.path).catch(() => undefined);
+    latest.current.deps
+      .deleteFile(video.path)
+      .catch((error: unknown) => console.warn('Could not delete the recording', error));
   }, []);
 
   useEffect(() => {
@@ -315,14 +317,18 @@ export function useRecorderSteps({ test, playerId, camera, navigation, deps }: I
     async (video: RecordedVideo, testId: string, player: string): Promise<void> => {
       const { deps: d, meta: metadata } = latest.current;
       d.logEvent(EEventType.RecorderSendFile);
+      // Marked before the move: leaving while it runs must not delete the file being saved.
+      sent.current = video.path;
       try {
         await d.saveVideoFile(video.path, { userId: player, playerId: player, testId, meta: metadata });
       } catch (error) {
+        sent.current = null;
+        // The screen may have gone meanwhile: the file then is of no use any more.
+        if (!alive.current) discard(video);
         showRecorderError(SAVE_ERROR_TITLE, RECORDER_ERROR_TEXT, false, error);
         d.logEvent(EEventType.RecorderSaveVideoError);
         return;
       }
-      sent.current = video.path;
       d.startUploading(player).catch(() => undefined);
       d.showToast({
         type: EToastCommonType.Info,
@@ -332,10 +338,11 @@ export function useRecorderSteps({ test, playerId, camera, navigation, deps }: I
         autoHide: true,
         props: { title: d.t(SENT_TOAST_TITLE) },
       });
-      await handleClose();
+      // A screen that has already left must not go back once more (that would close the screen below it).
+      if (alive.current) await handleClose();
       d.logEvent(EEventType.RecorderSaveVideoSuccess);
     },
-    [handleClose, showRecorderError],
+    [handleClose, showRecorderError, discard],
   );
 
   const handleSendVideo = useCallback(() => {
@@ -347,6 +354,8 @@ export function useRecorderSteps({ test, playerId, camera, navigation, deps }: I
       d.logEvent(EEventType.RecorderSaveVideoError);
       return;
     }
+    // The video is being saved already (a second press while the first send runs).
+    if (video.path === sent.current) return;
     const testId = recorded?.id ?? '';
     if (!testId || !player) {
       // Saved without either id the file could never be uploaded, so it is not saved at all.

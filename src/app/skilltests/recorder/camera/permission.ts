@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { alertService } from '../../../../platform/alert';
 import { permissions, type RuntimePermission } from '../../../../platform/permissions';
 import { t } from '../../../core/i18n';
+import { appLogger } from '../../../core/logger';
 
 export type RecorderOS = 'android' | 'ios' | 'web' | string;
 
@@ -74,8 +75,9 @@ export function useRecorderPermission(): IRecorderPermission {
       (answers) => {
         if (shown) setResult(permissionResult(asked, answers));
       },
-      () => {
+      (error: unknown) => {
         // A request that fails grants nothing.
+        appLogger.err(['TEST', 'RECORDER', 'ERROR', 'PERMISSION'], 'Permission request failed', error);
         if (shown) setResult({ isLoading: false, isError: true, isSuccess: false, errors: [...asked] });
       },
     );

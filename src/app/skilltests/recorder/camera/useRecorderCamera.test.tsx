@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as AnalyticsModule from '../../../core/analytics';
+import { appLogger } from '../../../core/logger';
 import type { FakeAlert } from '../../../../platform/alert/alert.fake';
 import type { FakeOrientation } from '../../../../platform/orientation/orientation.fake';
 import type { FakePermissions } from '../../../../platform/permissions/permissions.fake';
@@ -138,6 +139,22 @@ describe('useRecorderCamera', () => {
     alert().press('Settings');
     expect(permissions().settingsOpened).toBe(1);
     expect(h.events.filter((name) => name === 'recorderNoPermission')).toHaveLength(1);
+  });
+
+  it('a permission request that fails counts as a refusal and is logged', async () => {
+    const failure = new Error('the system refused to ask');
+    permissions().failWith(failure);
+    const logged = vi.spyOn(appLogger, 'err').mockImplementation(() => undefined);
+    try {
+      const { result, handleClose } = render();
+      await advance(0);
+      expect(result.current.wait).toBe('refused');
+      expect(handleClose).toHaveBeenCalledTimes(1);
+      expect(logged).toHaveBeenCalledWith(expect.any(Array), 'Permission request failed', failure);
+    } finally {
+      permissions().failWith(null);
+      logged.mockRestore();
+    }
   });
 
   it('locks a landscape test to landscape-left, checks for 3 seconds and shows the rotate overlay only in SETTING', async () => {
