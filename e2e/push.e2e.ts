@@ -53,10 +53,10 @@ test('a foreground push shows its toast, updates the store and follows its link'
   // The toast goes after its lifetime.
   await expect(toast(page)).toBeHidden({ timeout: 8000 });
 
-  // A hidden push shows no toast, but its link opens at once with its params as text.
-  await sendPush(request, { payload: { isHide: true, link: 'dribvola://Achievement page?from=push&n=12' } });
-  await expect(placeholder(page, 'Achievement page')).toBeVisible();
-  await expect(placeholderParams(page, 'Achievement page')).toContainText('"n": "12"');
+  // A hidden push shows no toast, but its link opens at once with the params its route reads, as text.
+  await sendPush(request, { payload: { isHide: true, link: 'dribvola://AcademyDetails?id=12&screen=Tabs' } });
+  await expect(placeholder(page, 'AcademyDetails')).toBeVisible();
+  await expect(placeholderParams(page, 'AcademyDetails')).toHaveText(JSON.stringify({ id: '12' }, null, 2));
   await expect(toast(page)).toBeHidden();
 
   // A push without a payload still gets its toast.

@@ -1,8 +1,9 @@
-// Browser downloads: `fetch` with the headers, the body written into the origin-private file system. Image and
-// video elements cannot send headers, so a guarded address is fetched here and shown through an object URL, and
-// a cached file is shown through an object URL of its content.
+// Browser downloads: `fetch` with the headers, the body streamed piece by piece into the origin-private file
+// system, so a large video never sits whole in the page's memory. Image and video elements cannot send headers,
+// so a guarded address is fetched here and shown through an object URL, and a cached file is shown through an
+// object URL of its content.
 import { fileSystem as defaultFileSystem } from '../fileSystem';
-import type { FileSystemService } from '../fileSystem';
+import type { FileSystemService, FileWriteStream } from '../fileSystem';
 import type { DownloadRequest, DownloadResult, DownloadService, OpenedViewSource } from './types';
 
 export interface WebDownloadOptions {
@@ -23,9 +24,43 @@ export function createWebDownload({
   async function toFile({ fromUrl, toFile: path, headers }: DownloadRequest): Promise<DownloadResult> {
     // The page's cookies never go along: the headers given are all the request carries.
     const answer = await fetch(fromUrl, { headers, credentials: 'omit' });
-    const body = await answer.blob();
-    await fileSystem.writeFile(path, body);
-    return { statusCode: answer.status, bytesWritten: body.size };
+    if (!answer.body) {
+      const body = await answer.blob();
+      await fileSystem.writeFile(path, body);
+      return { statusCode: answer.status, bytesWritten: body.size };
+    }
+    return { statusCode: answer.status, bytesWritten: await streamToFile(answer.body, path) };
+  }
+
+  /** Writes the body into the file as it arrives; on any failure the file is removed and the transfer stopped. */
+  async function streamToFile(body: ReadableStream<Uint8Array<ArrayBuffer>>, path: string): Promise<number> {
+    const reader = body.getReader();
+    let output: FileWriteStream;
+    try {
+      output = await fileSystem.createWriteStream(path);
+    } catch (error) {
+      await reader.cancel().catch(() => undefined);
+      throw error;
+    }
+    let bytesWritten = 0;
+    try {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        if (value.byteLength === 0) continue;
+        // Each piece is written before the next is read, so the network waits for the disk.
+        await output.write(new Blob([value]));
+        bytesWritten += value.byteLength;
+      }
+      await output.close();
+    } catch (error) {
+      await output.abort();
+      await reader.cancel().catch(() => undefined);
+      throw error;
+    } finally {
+      reader.releaseLock();
+    }
+    return bytesWritten;
   }
 
   return {

@@ -1,8 +1,8 @@
 // The browser's web view: a sandboxed iframe. The page may run its scripts in its own origin (when
-// `javaScriptEnabled`), submit forms and go full screen; it can neither open windows nor navigate the app. Only
-// http(s) addresses are loaded, so no "javascript:" or "data:" page can run in the app's origin. The browser
-// decides where the frame may navigate and what it caches: `originWhitelist`, `scalesPageToFit` and
-// `cacheEnabled` have no effect here.
+// `javaScriptEnabled`; a page of the app's own origin gets an opaque one), submit forms and go full screen; it
+// can neither open windows nor navigate the app. Only http(s) addresses are loaded, so no "javascript:" or
+// "data:" page can run in the app's origin. The browser decides where the frame may navigate and what it caches:
+// `originWhitelist`, `scalesPageToFit` and `cacheEnabled` have no effect here.
 import { createElement, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { WebViewProps } from './types';
@@ -16,10 +16,26 @@ function isHttpUrl(text: string): boolean {
   }
 }
 
-/** The iframe's sandbox for these settings. */
-export function sandboxFor(javaScriptEnabled: boolean): string {
+function originOf(text: string): string | null {
+  try {
+    return new URL(text).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The iframe's sandbox for these settings. A page of the app's own origin keeps an opaque origin: with its scripts
+ * and `allow-same-origin` together it could reach into the app (and lift its own sandbox).
+ */
+export function sandboxFor(
+  javaScriptEnabled: boolean,
+  uri: string,
+  appOrigin: string = window.location.origin,
+): string {
+  const ownOrigin = originOf(uri) === appOrigin;
   return [
-    'allow-same-origin',
+    ...(ownOrigin ? [] : ['allow-same-origin']),
     'allow-forms',
     'allow-presentation',
     ...(javaScriptEnabled ? ['allow-scripts'] : []),
@@ -50,7 +66,7 @@ export function WebView({
         key: source.uri,
         src: source.uri,
         title: source.uri,
-        sandbox: sandboxFor(javaScriptEnabled),
+        sandbox: sandboxFor(javaScriptEnabled, source.uri),
         allow: ['fullscreen', ...(mediaPlaybackRequiresUserAction ? [] : ['autoplay'])].join('; '),
         referrerPolicy: 'strict-origin-when-cross-origin',
         'data-testid': testID,

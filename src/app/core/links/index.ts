@@ -9,6 +9,7 @@ import { appLogger } from '../logger';
 import { ToastCommonShow } from '../notices';
 import { createLinks } from './createLinks';
 import { createInAppLinkParser } from './inAppLink';
+import { checkLinkParams, type TLinkParamsCheck } from './linkParams';
 import { webViewUrlProblem } from './webViewUrl';
 
 const links = createLinks({
@@ -34,7 +35,13 @@ export const getPageParam = inAppLinks.getPageParam;
 /** Why the in-app web view must not open `url` (null: it may), on the hosts of the build's settings. */
 export const getWebViewUrlProblem = (url: unknown): string | null => webViewUrlProblem(url, appSettings.WEB_VIEW_HOSTS);
 
+/** The params a link may give `route` (see `checkLinkParams`), on the web-view hosts of the build's settings. */
+export const checkAppLinkParams = (route: string, params: Readonly<Record<string, string>>): TLinkParamsCheck =>
+  checkLinkParams(route, params, appSettings.WEB_VIEW_HOSTS);
+
 export { isAndroid } from '../config';
+export { checkLinkParams, LINK_PARAMS } from './linkParams';
+export type { TLinkParamKind, TLinkParamsCheck } from './linkParams';
 export { isListedHost, repairPromoUrl, webViewUrlProblem } from './webViewUrl';
 export { COPIED_NOTICE_TIME, COPIED_TO_CLIPBOARD_TEXT, createLinks } from './createLinks';
 export type { Links, LinksDeps } from './createLinks';

@@ -3,7 +3,7 @@
 // moment, and only with params the route can take from a link; a URL that ends in the in-app web view must be
 // https on a listed host. Everything else is logged and dropped.
 import { APP_LINK_PREFIX } from '../../../platform/linking';
-import { repairPromoUrl, webViewUrlProblem } from '../../core/links';
+import { checkLinkParams } from '../../core/links';
 import { ERoutes } from '../../core/navigation';
 
 export { isListedHost, repairPromoUrl } from '../../core/links';
@@ -36,33 +36,7 @@ export interface IAppLinkRouter {
 
 export const LINK_LOG_TAGS = ['LINKING', 'REFUSED'] as const;
 
-/** What a link param may hold. */
-type TParamKind =
-  /** Any text. */
-  | 'text'
-  /** A route value. */
-  | 'route'
-  /** An address the in-app web view opens. */
-  | 'webViewUrl'
-  /** A promo page's address: a video player's for the type "video", else the in-app web view's. */
-  | 'promoUrl'
-  /** A value no link can give (an object or a list): a link that carries it is refused. */
-  | 'notFromLink';
-
-/** Params each route reads, by kind. Routes not listed read none from a link. */
-const LINK_PARAMS: Partial<Record<ERoutes, Record<string, TParamKind>>> = {
-  [ERoutes.SignInEmail]: { address: 'notFromLink' },
-  [ERoutes.LoginEmail]: { email: 'text' },
-  [ERoutes.Promo]: { url: 'promoUrl', type: 'text' },
-  [ERoutes.LocationInput]: { value: 'notFromLink' },
-  [ERoutes.Onboarding]: { tag: 'text', nextScreen: 'route' },
-  [ERoutes.AcademyRequirements]: { tests: 'notFromLink' },
-  [ERoutes.StoryWebViewPage]: { url: 'webViewUrl' },
-};
-
 const ROUTE_VALUES: ReadonlySet<string> = new Set(Object.values(ERoutes));
-
-const PROMO_VIDEO_TYPE = 'video';
 
 function decode(text: string): string | null {
   try {
@@ -72,45 +46,7 @@ function decode(text: string): string | null {
   }
 }
 
-function parseUrl(text: string): URL | null {
-  try {
-    return new URL(text);
-  } catch {
-    return null;
-  }
-}
-
 export function createAppLinkRouter({ root, webViewHosts, logger }: IAppLinkRouterDeps): IAppLinkRouter {
-  const checkWebViewUrl = (url: string): string | null => webViewUrlProblem(url, webViewHosts);
-
-  function checkVideoUrl(url: string): string | null {
-    const parsed = parseUrl(url);
-    return parsed && (parsed.protocol === 'https:' || parsed.protocol === 'http:')
-      ? null
-      : 'a video address must be http(s)';
-  }
-
-  /** Why the params cannot open `route`, or null; fills `out` with the params the route reads. */
-  function checkParams(route: ERoutes, given: Record<string, string>, out: Record<string, string>): string | null {
-    const kinds = LINK_PARAMS[route] ?? {};
-    for (const [name, value] of Object.entries(given)) {
-      const kind = Object.prototype.hasOwnProperty.call(kinds, name) ? kinds[name] : undefined;
-      // Params the route does not read are not passed on (a "screen" param would reach a nested navigator).
-      if (!kind) continue;
-      let problem: string | null = null;
-      if (kind === 'notFromLink') problem = `the param ${name} cannot come from a link`;
-      else if (kind === 'route' && value !== '' && !ROUTE_VALUES.has(value)) problem = `${name} is not a route`;
-      else if (kind === 'webViewUrl') problem = checkWebViewUrl(value);
-      else if (kind === 'promoUrl') {
-        const repaired = repairPromoUrl(value);
-        problem = given.type === PROMO_VIDEO_TYPE ? checkVideoUrl(repaired) : checkWebViewUrl(repaired);
-      }
-      if (problem) return problem;
-      Object.defineProperty(out, name, { value, enumerable: true, writable: true, configurable: true });
-    }
-    return null;
-  }
-
   function parse(url: string): { route: string; params: Record<string, string> } | { reason: string } {
     if (typeof url !== 'string') return { reason: 'the link is not a text' };
     if (url.slice(0, APP_LINK_PREFIX.length).toLowerCase() !== APP_LINK_PREFIX) {
@@ -152,10 +88,9 @@ export function createAppLinkRouter({ root, webViewHosts, logger }: IAppLinkRout
         return refuse(url, `the stack shown has no route "${parsed.route}"`);
       }
       const route = parsed.route as ERoutes;
-      const params: Record<string, string> = {};
-      const problem = checkParams(route, parsed.params, params);
-      if (problem) return refuse(url, problem);
-      const passed = Object.keys(params).length ? params : undefined;
+      const checked = checkLinkParams(route, parsed.params, webViewHosts);
+      if ('reason' in checked) return refuse(url, checked.reason);
+      const passed = Object.keys(checked.params).length ? checked.params : undefined;
       root.navigate(route, passed);
       return { opened: true, route, params: passed };
     },

@@ -10,7 +10,7 @@ import type { RemoteMessage } from '../../../platform/push';
 import '../../core/i18n/testing';
 import { createNotificationsParser, ENotificationsEvent } from '../../core/communications/notifications';
 import { createSessionTestStore, type ISessionTestStore } from '../../core/communications/testing';
-import { createInAppLinkParser } from '../../core/links';
+import { checkLinkParams, createInAppLinkParser } from '../../core/links';
 import type { IToastRequest } from '../../core/notices';
 import { createNotificationsHandler, createOpenedMessages } from './NotificationsHandler';
 
@@ -25,7 +25,7 @@ afterEach(() => t?.stop());
 function setup(launch: RemoteMessage | null = null) {
   const push = createFakePush();
   push.initialNotification = launch;
-  const logger = { err: vi.fn() };
+  const logger = { err: vi.fn(), wrn: vi.fn() };
   const toasts: IToastRequest[] = [];
   const timeline: string[] = [];
   const getTestCollection = vi.fn();
@@ -38,6 +38,7 @@ function setup(launch: RemoteMessage | null = null) {
     logEvent: (name, params) => void timeline.push(`${name} ${params.type}`),
     showToast: (request) => toasts.push(request),
     getPageParam: createInAppLinkParser(logger).getPageParam,
+    checkLinkParams: (route, params) => checkLinkParams(route, params, ['dribvola.com']),
     logger,
     opened: createOpenedMessages(),
   });
@@ -63,7 +64,9 @@ function setup(launch: RemoteMessage | null = null) {
         <Stack.Navigator>
           <Stack.Screen name="Profile page" component={Profile} />
           <Stack.Screen name="Test" component={Shown} />
-          <Stack.Screen name="Image" component={Shown} />
+          {['Image', 'Video', 'Promo', 'storyWebViewPage', 'Achievement page'].map((name) => (
+            <Stack.Screen key={name} name={name} component={Shown} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -127,6 +130,55 @@ describe('foreground messages', () => {
     await h.settle();
     expect(screen.queryByTestId('shown')).toBeNull();
     expect(h.toasts.map((toast) => toast.props.title)).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    ['a param the route does not read is dropped', 'dribvola://Test?id=12&screen=Feed', 'Test {"id":"12"}'],
+    ['a route that reads no params opens without them', 'dribvola://Achievement page?n=12', 'Achievement page null'],
+    [
+      'an image with its options, as text',
+      'dribvola://Image?url=https://cdn.example/a.png&needCache=true&filePrefix=p',
+      'Image {"url":"https://cdn.example/a.png","needCache":"true","filePrefix":"p"}',
+    ],
+    ['a video', 'dribvola://Video?url=https://cdn.example/a.mp4', 'Video {"url":"https://cdn.example/a.mp4"}'],
+    [
+      'a promo web page whose separator arrived as ":/"',
+      'dribvola://Promo?url=https:/dribvola.com/p&type=web',
+      'Promo {"url":"https:/dribvola.com/p","type":"web"}',
+    ],
+    [
+      'a story page on a listed host',
+      'dribvola://storyWebViewPage?url=https://www.dribvola.com/s/1',
+      'storyWebViewPage {"url":"https://www.dribvola.com/s/1"}',
+    ],
+  ])('follows a link: %s', async (_name, link, shown) => {
+    const h = setup();
+    await h.settle();
+    act(() => h.push.emitMessage(message({ isHide: true, link })));
+    await h.settle();
+    expect(screen.getByTestId('shown').textContent).toBe(shown);
+    expect(h.logger.wrn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a link without "?"', 'dribvola://Test', 'names no route'],
+    ['a name that is no route', 'dribvola://Nowhere?id=1', 'no link opens the route "Nowhere"'],
+    ['a route no navigator registers', 'dribvola://Progress?id=1', 'no link opens the route "Progress"'],
+    ['a name of the object prototype', 'dribvola://constructor?id=1', 'no link opens the route "constructor"'],
+    ['a story page on an unlisted host', 'dribvola://storyWebViewPage?url=https://evil.example/', 'not listed'],
+    ['a look-alike host', 'dribvola://storyWebViewPage?url=https://dribvola.com.evil.example/', 'not listed'],
+    ['a script address in a promo page', 'dribvola://Promo?type=web&url=javascript:alert(1)', 'must be https'],
+    ['a script address in a video', 'dribvola://Video?url=javascript:alert(1)', 'must be http(s)'],
+    ['an object param as text', 'dribvola://LocationInput?value=Paris', 'cannot come from a link'],
+    ['a next screen that is no route', 'dribvola://onboarding?tag=x&nextScreen=evil', 'nextScreen is not a route'],
+  ])('drops and logs %s, and still toasts', async (_name, link, reason) => {
+    const h = setup();
+    await h.settle();
+    act(() => h.push.emitMessage(message({ title: 'a', link })));
+    await h.settle();
+    expect(screen.queryByTestId('shown')).toBeNull();
+    expect(h.toasts.map((toast) => toast.props.title)).toEqual(['a']);
+    expect(h.logger.wrn).toHaveBeenCalledWith(['NOTIFICATIONS', 'HANDLER'], expect.stringContaining(reason), { link });
   });
 
   it('handles a push without payload, or with a broken one, as "Unknown notification" and goes on', async () => {

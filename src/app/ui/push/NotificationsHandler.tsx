@@ -17,9 +17,14 @@ import {
   type TNotificationsRedirect,
   type TParseNotifications,
 } from '../../core/communications/notifications';
-import { getPageParam, type IPageParam, type InAppLink } from '../../core/links';
+import {
+  checkAppLinkParams,
+  getPageParam,
+  type IPageParam,
+  type InAppLink,
+  type TLinkParamsCheck,
+} from '../../core/links';
 import { appLogger, type LoggerClass } from '../../core/logger';
-import { ERoutes } from '../../core/navigation';
 import { NOTIFICATION_TOAST, showToast, type IToastRequest } from '../../core/notices';
 
 /** How long a push toast stays when the payload gives no lifetime (ms). */
@@ -30,7 +35,6 @@ export const PUSH_TOAST_BOTTOM_OFFSET = 54;
 export const NO_PUSH_TYPE = 'No type';
 
 const LOG_TAGS = ['NOTIFICATIONS', 'HANDLER'];
-const ROUTE_VALUES: ReadonlySet<string> = new Set(Object.values(ERoutes));
 
 /**
  * Which opened messages this run of the app has handled. The profile page mounts the handler again after a
@@ -71,7 +75,9 @@ export interface INotificationsHandlerDeps {
   logEvent: (name: EEventType, params: { type: string }) => Promise<void> | void;
   showToast: (request: IToastRequest) => void;
   getPageParam: (link: InAppLink) => IPageParam;
-  logger: Pick<LoggerClass, 'err'>;
+  /** The params a link may give a route, or why it cannot open that route (the app links' rules). */
+  checkLinkParams: (route: string, params: Record<string, string>) => TLinkParamsCheck;
+  logger: Pick<LoggerClass, 'err' | 'wrn'>;
   opened: IOpenedMessages;
 }
 
@@ -110,12 +116,23 @@ export function createNotificationsHandler(deps: INotificationsHandlerDeps) {
     }
   }
 
-  function followLink(link: InAppLink, navigate: TNavigateByName): void {
+  /** The route and params `link` opens: the app links' rules hold (only routes a link may open, only the params
+   * each reads, so no "screen" param reaches a nested navigator, each of the kind it must be). */
+  function linkTarget(link: InAppLink): { route: string; params: Record<string, string> } | { reason: string } {
     const { path, params } = deps.getPageParam(link);
-    // A link without "?" names no route; a name that is no route of the app would only be refused by the
-    // navigators.
-    if (!path || !ROUTE_VALUES.has(path)) return;
-    navigate(path, params);
+    // A link without "?" names no route.
+    if (!path) return { reason: 'the link names no route' };
+    const checked = deps.checkLinkParams(path, params);
+    return 'reason' in checked ? checked : { route: path, params: checked.params };
+  }
+
+  function followLink(link: InAppLink, navigate: TNavigateByName): void {
+    const target = linkTarget(link);
+    if ('reason' in target) {
+      deps.logger.wrn(LOG_TAGS, `Push link dropped: ${target.reason}`, { link });
+      return;
+    }
+    navigate(target.route, Object.keys(target.params).length ? target.params : undefined);
   }
 
   interface IForegroundContext {
@@ -174,6 +191,7 @@ export const NotificationsHandler = createNotificationsHandler({
   logEvent: analyticsEventLogger,
   showToast,
   getPageParam,
+  checkLinkParams: checkAppLinkParams,
   logger: appLogger,
   opened: createOpenedMessages(),
 });
