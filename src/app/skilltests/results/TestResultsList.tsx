@@ -62,6 +62,12 @@ export class TestResultsListComponent extends InfiniteListComponent<TResultItem,
     return this.merged.value;
   }
 
+  override componentDidUpdate(prevProps: Readonly<TTestResultsListProps>): void {
+    super.componentDidUpdate(prevProps);
+    // The first page waits for the player; load it once the player is known.
+    if (!prevProps.playerId && this.props.playerId) this.addLoadRequestToQueue(true);
+  }
+
   override async clearCollection(): Promise<void> {
     await this.props.clearPlayerUploadingTestCollection();
     await this.props.clearPlayerToTestCollection();

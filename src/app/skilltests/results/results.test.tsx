@@ -241,6 +241,24 @@ describe('the list on the stand-in server', () => {
     expect(h.calls).toEqual(['upload player-1', 'upload player-1', 'upload player-1']);
   });
 
+  it('loads the first page once the player becomes known', async () => {
+    const view = render(
+      <Provider store={t.store}>
+        <TestResultsList testId="test-1" />
+      </Provider>,
+    );
+    await settle();
+    expect(sentRequests(set.main, '/api/player-to-tests')).toHaveLength(0);
+    view.rerender(
+      <Provider store={t.store}>
+        <TestResultsList testId="test-1" playerId="player-1" />
+      </Provider>,
+    );
+    await settle();
+    expect(sentRequests(set.main, '/api/player-to-tests')).toHaveLength(1);
+    expect(list!.getCollection().data.data.length).toBeGreaterThan(0);
+  });
+
   it('shows "Take tests to get grades" without recordings and attempts', async () => {
     const attempts = set.db.collection('playerToTests');
     for (const record of attempts.all()) attempts.remove(record.id);
