@@ -9,7 +9,8 @@ const categoryOrder = ['zero', 'one', 'two', 'few', 'many', 'other'];
 
 // The plural forms whole numbers reach, in the tables' order. Forms reached only by fractions or very
 // large numbers (Russian "other", French "many") are not forms of the tables.
-const formsCache = new Map<string, string[]>();
+// Worked out once per language: making the rules is far dearer than asking them.
+const formsCache = new Map<string, { rules: Intl.PluralRules; forms: string[] }>();
 
 function pluralRules(language: string): Intl.PluralRules {
   try {
@@ -20,15 +21,15 @@ function pluralRules(language: string): Intl.PluralRules {
 }
 
 function integerForms(language: string): { rules: Intl.PluralRules; forms: string[] } {
-  const rules = pluralRules(language);
-  let forms = formsCache.get(language);
-  if (!forms) {
+  let entry = formsCache.get(language);
+  if (!entry) {
+    const rules = pluralRules(language);
     const seen = new Set<string>();
     for (let n = 0; n <= 200; n += 1) seen.add(rules.select(n));
-    forms = categoryOrder.filter((category) => seen.has(category));
-    formsCache.set(language, forms);
+    entry = { rules, forms: categoryOrder.filter((category) => seen.has(category)) };
+    formsCache.set(language, entry);
   }
-  return { rules, forms };
+  return entry;
 }
 
 /** The suffix of the key that holds the text for `count` in `language` ("" for the key itself). */
