@@ -3,8 +3,18 @@
 import { useEffect, useState } from 'react';
 import { download, type OpenedViewSource, type ViewSource } from '../../../platform/download';
 import { httpClientConfig } from '../../core/http';
+import { appLogger } from '../../core/logger';
 import { bearerHeaders } from './bearer';
 import { mediaCache } from './cache';
+import { CACHE_LOG_TAGS } from './mediaCache';
+
+// Sources given back already (a revoked object URL in the browser): never shown again, even for the one render
+// that may still see one in state before its clearing lands.
+const releasedSources = new WeakSet<ViewSource>();
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
 
 export interface IViewSourceOptions {
   /** Sends the bearer header with a network address (default true). */
@@ -32,23 +42,34 @@ export function useViewSource(
     opening.then(
       (result) => {
         if (!current) {
+          // The input moved on while this one was opening.
+          releasedSources.add(result.source);
           result.release();
           return;
         }
         held = result;
         setOpened({ key, source: result.source });
       },
-      () => {
+      (error: unknown) => {
+        // The address or path only: the headers hold the token.
+        appLogger.wrn(
+          CACHE_LOG_TAGS,
+          `Opening view source err | ${cached ? 'FILE' : 'URL'}:${answer} | ${errorText(error)}`,
+        );
         if (current) setOpened(undefined);
       },
     );
     return () => {
       current = false;
-      held?.release();
+      if (!held) return;
+      const { source } = held;
+      releasedSources.add(source);
+      held.release();
+      setOpened((shown) => (shown?.source === source ? undefined : shown));
     };
   }, [answer, cached, bearer, key]);
 
   if (!answer) return undefined;
   if (!cached && !bearer) return { uri: answer };
-  return opened?.key === key ? opened.source : undefined;
+  return opened?.key === key && !releasedSources.has(opened.source) ? opened.source : undefined;
 }
