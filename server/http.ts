@@ -106,15 +106,27 @@ export function toQuery(params: URLSearchParams): Query {
 
 const MAX_BODY_BYTES = 200 * 1024 * 1024;
 
+const tooLarge = () => new HttpError(413, defaultCodes[413], 'Request body too large');
+
+/**
+ * The whole body. One over the size limit is refused with 413 (announced by its length up front, or found while
+ * reading); the rest of it is read and dropped so that the client still gets the answer.
+ */
 export function readRawBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > MAX_BODY_BYTES) {
+      reject(tooLarge());
+      req.resume();
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
-        reject(new HttpError(413, defaultCodes[413], 'Request body too large'));
-        req.destroy();
+        chunks.length = 0;
+        reject(tooLarge());
         return;
       }
       chunks.push(chunk);
@@ -128,9 +140,36 @@ export function readRawBody(req: IncomingMessage): Promise<Buffer> {
 export function parseBody(headers: IncomingHttpHeaders, raw: Buffer): unknown {
   const type = (headers['content-type'] ?? '').toLowerCase();
   if (raw.length === 0 || !/^application\/([\w.-]+\+)?json/.test(type)) return undefined;
+  const text = raw.toString('utf8');
+  // Deeply nested values would overflow the stack later on (copying, storing, answering them).
+  if (nestingDepth(text) > MAX_JSON_DEPTH) throw new HttpError(400, defaultCodes[400], 'JSON body nested too deeply');
   try {
-    return JSON.parse(raw.toString('utf8'));
+    return JSON.parse(text);
   } catch {
     throw new HttpError(400, defaultCodes[400], 'Malformed JSON body');
   }
+}
+
+const MAX_JSON_DEPTH = 64;
+
+/** How deep arrays and objects nest in a JSON text (brackets inside strings do not count). */
+function nestingDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const char = text.charCodeAt(i);
+    if (inString) {
+      if (char === 0x5c)
+        i++; // backslash: skip the escaped character
+      else if (char === 0x22) inString = false;
+    } else if (char === 0x22) {
+      inString = true;
+    } else if (char === 0x5b || char === 0x7b) {
+      if (++depth > deepest) deepest = depth;
+    } else if (char === 0x5d || char === 0x7d) {
+      depth--;
+    }
+  }
+  return deepest;
 }

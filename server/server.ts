@@ -72,7 +72,9 @@ function send(res: ServerResponse, reply: Reply, extraHeaders: Record<string, st
 
 function errorReply(error: unknown, name: string): Reply {
   if (error instanceof HttpError) {
-    return { status: error.status, body: errorBody(error.status, error.code, error.message, error.extra) };
+    const reply = { status: error.status, body: errorBody(error.status, error.code, error.message, error.extra) };
+    // The client may still be sending an oversized body: answer, then close the connection rather than read it all.
+    return error.status === 413 ? { ...reply, headers: { connection: 'close' } } : reply;
   }
   if (error instanceof BadPathError) return { status: 400, body: errorBody(400, undefined, error.message) };
   console.error(`[${name}] handler failed:`, error);
