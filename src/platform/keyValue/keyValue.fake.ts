@@ -1,16 +1,12 @@
 // In-memory key-value store for tests.
-import { createCallRecorder } from '../testing/callRecorder';
+import { createCallRecorder, type FakeCallRecord } from '../testing/callRecorder';
 import type { KeyValueStore } from './types';
 
 export type KeyValueMethod = keyof KeyValueStore;
 
-export interface FakeKeyValueStore extends KeyValueStore {
+export interface FakeKeyValueStore extends KeyValueStore, FakeCallRecord<KeyValueMethod> {
   /** The stored texts; tests may read and seed it directly. */
   readonly data: Map<string, string>;
-  /** Every call made, in order, as [method, ...arguments]. */
-  readonly calls: [KeyValueMethod, ...unknown[]][];
-  /** Makes the given methods (all when omitted) reject with `error`; `null` makes them work again. */
-  failWith(error: Error | null, methods?: readonly KeyValueMethod[]): void;
 }
 
 export function createFakeKeyValue(initial: Record<string, string> = {}): FakeKeyValueStore {

@@ -1,16 +1,12 @@
 // In-memory secure store for tests.
-import { createCallRecorder } from '../testing/callRecorder';
+import { createCallRecorder, type FakeCallRecord } from '../testing/callRecorder';
 import type { SecureStore } from './types';
 
 export type SecureStoreMethod = keyof SecureStore;
 
-export interface FakeSecureStore extends SecureStore {
+export interface FakeSecureStore extends SecureStore, FakeCallRecord<SecureStoreMethod> {
   /** The stored texts, in the clear; tests may read and seed it directly. */
   readonly data: Map<string, string>;
-  /** Every call made, in order, as [method, ...arguments]. */
-  readonly calls: [SecureStoreMethod, ...unknown[]][];
-  /** Makes the given methods (all when omitted) reject with `error`; `null` makes them work again. */
-  failWith(error: Error | null, methods?: readonly SecureStoreMethod[]): void;
 }
 
 export function createFakeSecureStore(initial: Record<string, string> = {}): FakeSecureStore {

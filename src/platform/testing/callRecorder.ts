@@ -9,6 +9,9 @@ export interface ICallRecorder<M extends string> {
   run<T>(method: M, args: unknown[], work: () => T | Promise<T>): Promise<T>;
 }
 
+/** What a fake built on the recorder offers its tests. */
+export type FakeCallRecord<M extends string> = Pick<ICallRecorder<M>, 'calls' | 'failWith'>;
+
 export function createCallRecorder<M extends string>(): ICallRecorder<M> {
   const calls: [M, ...unknown[]][] = [];
   let failure: { error: unknown; methods: readonly M[] | undefined } | null = null;
