@@ -31,7 +31,12 @@ const e2eBuild = process.env.DRIBVOLA_E2E_BUILD === '1';
 export default defineConfig(({ mode }) => ({
   plugins: [jsxInNodeModules()],
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // `#/` is the app's own source, `#server/` the stand-in server (tests only).
+      { find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
+      { find: /^#server\//, replacement: fileURLToPath(new URL('./server/', import.meta.url)) },
+    ],
     extensions,
     mainFields: ['module', 'browser', 'main'],
   },

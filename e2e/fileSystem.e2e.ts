@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import { fileSystemContractCases } from '../src/platform/fileSystem/fileSystem.contract';
+import { fileSystemContractCases } from '#/platform/fileSystem/fileSystem.contract';
 import type { FileSystemTestPage } from './pages/fileSystem';
 import { openTestPage } from './support';
 

@@ -2,10 +2,10 @@
 // recording through its handle; the finished file is read back from the origin-private file system.
 import { createRef, useEffect, useState } from 'react';
 import { AppRegistry } from 'react-native';
-import { camera } from '../../src/platform/camera';
-import type { CameraDevice, CameraHandle, RecordedVideo } from '../../src/platform/camera';
-import { getBestVideoFormat } from '../../src/app/skilltests/recorder/camera';
-import { fileSystem } from '../../src/platform/fileSystem';
+import { camera } from '#/platform/camera';
+import type { CameraDevice, CameraHandle, RecordedVideo } from '#/platform/camera';
+import { getBestVideoFormat } from '#/app/skilltests/recorder/camera';
+import { fileSystem } from '#/platform/fileSystem';
 
 const handle = createRef<CameraHandle>();
 let ready: () => void = () => undefined;

@@ -1,7 +1,7 @@
 // Test page of the browser file system: exposes the implementation and its contract cases to the end-to-end test.
-import { fileSystemContractCases } from '../../src/platform/fileSystem/fileSystem.contract';
-import type { WebFileSystemOptions } from '../../src/platform/fileSystem/fileSystem.web';
-import { createWebFileSystem } from '../../src/platform/fileSystem/fileSystem.web';
+import { fileSystemContractCases } from '#/platform/fileSystem/fileSystem.contract';
+import type { WebFileSystemOptions } from '#/platform/fileSystem/fileSystem.web';
+import { createWebFileSystem } from '#/platform/fileSystem/fileSystem.web';
 
 interface IterableDirectoryHandle extends FileSystemDirectoryHandle {
   keys(): AsyncIterableIterator<string>;

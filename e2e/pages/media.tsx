@@ -2,11 +2,11 @@
 // credentials, then shows a secured image (cached in the origin-private file system) and an image of another host.
 import { useEffect, useState } from 'react';
 import { AppRegistry, View } from 'react-native';
-import { fileSystem } from '../../src/platform/fileSystem';
-import { saveCreds, type ICreds } from '../../src/app/core/credentials';
-import { getBaseUrl, initHttpClient } from '../../src/app/core/http';
-import { getImageUrl } from '../../src/app/core/media';
-import { SecuredImage } from '../../src/app/ui/media';
+import { fileSystem } from '#/platform/fileSystem';
+import { saveCreds, type ICreds } from '#/app/core/credentials';
+import { getBaseUrl, initHttpClient } from '#/app/core/http';
+import { getImageUrl } from '#/app/core/media';
+import { SecuredImage } from '#/app/ui/media';
 
 interface IterableDirectoryHandle extends FileSystemDirectoryHandle {
   keys(): AsyncIterableIterator<string>;

@@ -1,10 +1,10 @@
 // Test page of the background upload: the app's own upload queue on the browser uploader, the origin-private
 // file system and the HTTP set-up, driven by the end-to-end test.
-import { fileSystem } from '../../src/platform/fileSystem';
-import { saveCreds, type ICreds } from '../../src/app/core/credentials';
-import { getBaseUrl, initHttpClient } from '../../src/app/core/http';
-import { getVideoTestResultDir } from '../../src/app/core/records';
-import { onUploadJobEnd, startUploading, type IUploadJobResult } from '../../src/app/skilltests/upload';
+import { fileSystem } from '#/platform/fileSystem';
+import { saveCreds, type ICreds } from '#/app/core/credentials';
+import { getBaseUrl, initHttpClient } from '#/app/core/http';
+import { getVideoTestResultDir } from '#/app/core/records';
+import { onUploadJobEnd, startUploading, type IUploadJobResult } from '#/app/skilltests/upload';
 
 const ended: IUploadJobResult[] = [];
 onUploadJobEnd((result) => ended.push(result));

@@ -1,8 +1,8 @@
 // Test helpers for the app on the stand-in servers: the servers started with the app's own HTTP client pointed at
 // them, and a clean session between tests. A test that uses them mocks the app's key-value and secure stores with
 // their fakes (and, for the fall-back servers, the config's reserve server list).
-import type { ServerSet } from '../../../server/server';
-import type { FakeKeyValueStore } from '../../platform/keyValue/keyValue.fake';
+import type { ServerSet } from '#server/server';
+import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
 import { clearCreds } from './credentials';
 import { changeBaseUrl, clearStoredResponses, initHttpClient } from './http';
 import { startTestServers } from './http/testing';

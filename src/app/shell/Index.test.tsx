@@ -2,8 +2,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
-import { createSessionTestStore } from '../core/communications/testing';
-import '../core/i18n/testing';
+import { createSessionTestStore } from '#/app/core/communications/testing';
+import '#/app/core/i18n/testing';
 import { createIndex, type IStartUpSetups } from './Index';
 
 type TSetupName = keyof IStartUpSetups;

@@ -3,12 +3,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appState } from '../../platform/appState';
-import { attribution } from '../../platform/attribution';
-import { keyValueStore } from '../../platform/keyValue';
-import { analyticsEventLogger, requestIDFAPermission } from '../core/analytics';
-import type { RootParamList } from '../core/navigation';
-import { ERoutes } from '../core/navigation';
+import { appState } from '#/platform/appState';
+import { attribution } from '#/platform/attribution';
+import { keyValueStore } from '#/platform/keyValue';
+import { analyticsEventLogger, requestIDFAPermission } from '#/app/core/analytics';
+import type { RootParamList } from '#/app/core/navigation';
+import { ERoutes } from '#/app/core/navigation';
 import { useLaunchAnalytics, type ILaunchAnalyticsDeps } from './launchAnalytics';
 import { commonHeader, commonStackOptions, noHeader, noHeaderEmptyTitle } from './navigators/options';
 import * as Screens from './screens';

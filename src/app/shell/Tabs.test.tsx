@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
-import '../core/i18n/testing';
+import '#/app/core/i18n/testing';
 import { createTabs } from './Tabs';
 
 // A tab page with its own state (a press counter) that records each mount.

@@ -5,9 +5,9 @@ import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navig
 import { useIsFocused } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { RootParamList } from '../core/navigation';
-import { ERoutes } from '../core/navigation';
-import { colors, getNavigationStyles } from '../core/theme';
+import type { RootParamList } from '#/app/core/navigation';
+import { ERoutes } from '#/app/core/navigation';
+import { colors, getNavigationStyles } from '#/app/core/theme';
 import { TabIcon, type TTabIconKind } from './navigators/TabIcon';
 import * as Screens from './screens';
 

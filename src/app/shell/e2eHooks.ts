@@ -1,7 +1,7 @@
 // Hooks for development and end-to-end builds only. A test stores credentials it had the stand-in server mint,
 // then reloads the page to start signed in; in development, `signInAs` does both from the browser console.
-import { appSettings } from '../core/config';
-import { saveCreds, type ICreds } from '../core/credentials';
+import { appSettings } from '#/app/core/config';
+import { saveCreds, type ICreds } from '#/app/core/credentials';
 
 export interface IDribvolaE2EHooks {
   saveCreds(creds: ICreds): Promise<void>;

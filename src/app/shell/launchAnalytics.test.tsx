@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { createFakeAppState } from '../../platform/appState/appState.fake';
-import type { AppStateStatus } from '../../platform/appState';
-import { createFakeAttribution } from '../../platform/attribution/attribution.fake';
-import { createFakeKeyValue } from '../../platform/keyValue/keyValue.fake';
+import { createFakeAppState } from '#/platform/appState/appState.fake';
+import type { AppStateStatus } from '#/platform/appState';
+import { createFakeAttribution } from '#/platform/attribution/attribution.fake';
+import { createFakeKeyValue } from '#/platform/keyValue/keyValue.fake';
 import { FIRST_LAUNCH_KEY, useLaunchAnalytics, type ILaunchAnalyticsDeps } from './launchAnalytics';
 
 function setup(initial: AppStateStatus = 'active') {

@@ -1,11 +1,11 @@
 // The launch analytics of the signed-in main stack: a session start each time the app comes back to the
 // foreground, and the install event once per device.
 import { useEffect, useRef } from 'react';
-import type { AppStateService, AppStateStatus } from '../../platform/appState';
-import type { AttributionService } from '../../platform/attribution';
-import type { KeyValueStore } from '../../platform/keyValue';
-import { EEventType } from '../core/analytics';
-import type { EventParams } from '../core/analytics';
+import type { AppStateService, AppStateStatus } from '#/platform/appState';
+import type { AttributionService } from '#/platform/attribution';
+import type { KeyValueStore } from '#/platform/keyValue';
+import { EEventType } from '#/app/core/analytics';
+import type { EventParams } from '#/app/core/analytics';
 
 /** Key-value key of the first-launch flag: absent until the install event has been logged, then "false". */
 export const FIRST_LAUNCH_KEY = 'isFirstLaunch';

@@ -2,13 +2,13 @@
 // chunk. An area's loader is the one line to change when its real screens arrive.
 import { lazy, Suspense } from 'react';
 import type { ComponentType, ReactNode } from 'react';
-import { LoadingSpinner } from '../ui/common';
+import { LoadingSpinner } from '#/app/ui/common';
 
-const skilltestScreens = () => import('../skilltests');
+const skilltestScreens = () => import('#/app/skilltests');
 const account = () => import('./placeholders/account');
 const profile = () => import('./placeholders/profile');
 const academies = () => import('./placeholders/academies');
-const viewers = () => import('../ui/viewers');
+const viewers = () => import('#/app/ui/viewers');
 
 // Screens take the navigator's props; the rest of the app passes none or its own.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,8 +1,8 @@
 // Addresses of the grey placeholder pictures of the skill-test screens. By default they are pictures shipped with
 // the app (no outside host is needed); a build may point them elsewhere. They are always loaded without the bearer
 // token.
-import resultPlaceholder from '../assets/images/placeholder-88x88.png';
-import testVideoPlaceholder from '../assets/images/placeholder-320x140.png';
+import resultPlaceholder from '#/app/assets/images/placeholder-88x88.png';
+import testVideoPlaceholder from '#/app/assets/images/placeholder-320x140.png';
 
 const env = import.meta.env as Record<string, string | undefined>;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeFileSystem } from '../fileSystem/fileSystem.fake';
+import { createFakeFileSystem } from '#/platform/fileSystem/fileSystem.fake';
 import { chooseRecordingType, formatsFromCapabilities, positionFromFacingMode } from './camera.web';
 
 describe('browser camera helpers', () => {

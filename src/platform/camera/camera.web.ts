@@ -4,8 +4,8 @@
 // it (H.264 when it offers it, else its own codecs inside MP4); WebM only where it cannot.
 import { createElement, useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { fileSystem as defaultFileSystem } from '../fileSystem';
-import type { FileSystemService, FileWriteStream } from '../fileSystem';
+import { fileSystem as defaultFileSystem } from '#/platform/fileSystem';
+import type { FileSystemService, FileWriteStream } from '#/platform/fileSystem';
 import type {
   CameraDevice,
   CameraErrorCode,

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createFakeFileSystem } from '../fileSystem/fileSystem.fake';
-import type { FileSystemService } from '../fileSystem';
+import { createFakeFileSystem } from '#/platform/fileSystem/fileSystem.fake';
+import type { FileSystemService } from '#/platform/fileSystem';
 import { createWebCamera } from './camera.web';
 import type { CameraDevice, CameraHandle, ICameraError } from './types';
 

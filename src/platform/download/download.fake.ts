@@ -1,7 +1,7 @@
 // Downloads for tests: answers come from a responder (200 with a small body by default) and land in a file
 // system (an in-memory one by default). Every request and every opened source is recorded.
-import { createFakeFileSystem } from '../fileSystem/fileSystem.fake';
-import type { FileSystemService } from '../fileSystem';
+import { createFakeFileSystem } from '#/platform/fileSystem/fileSystem.fake';
+import type { FileSystemService } from '#/platform/fileSystem';
 import type { DownloadRequest, DownloadResult, DownloadService, OpenedViewSource } from './types';
 
 export interface FakeAnswer {

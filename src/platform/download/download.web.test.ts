@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { createFakeFileSystem } from '../fileSystem/fileSystem.fake';
-import { FileSystemError } from '../fileSystem/paths';
+import { createFakeFileSystem } from '#/platform/fileSystem/fileSystem.fake';
+import { FileSystemError } from '#/platform/fileSystem/paths';
 import { createWebDownload } from './download.web';
 
 const FOLDER = '/data/user/0/com.dribvola.player/cache/partial';

@@ -2,8 +2,8 @@
 // system, so a large video never sits whole in the page's memory. Image and video elements cannot send headers,
 // so a guarded address is fetched here and shown through an object URL, and a cached file is shown through an
 // object URL of its content.
-import { fileSystem as defaultFileSystem } from '../fileSystem';
-import type { FileSystemService, FileWriteStream } from '../fileSystem';
+import { fileSystem as defaultFileSystem } from '#/platform/fileSystem';
+import type { FileSystemService, FileWriteStream } from '#/platform/fileSystem';
 import type { DownloadRequest, DownloadResult, DownloadService, OpenedViewSource } from './types';
 
 export interface WebDownloadOptions {

@@ -1,5 +1,5 @@
 // In-memory file system for tests: a tree of folders and files with content Blobs and times.
-import { createCallRecorder } from '../testing/callRecorder';
+import { createCallRecorder } from '#/platform/testing/callRecorder';
 import { FileSystemError, childPath, joinSegments, splitPath } from './paths';
 import type { FileSystemEntry, FileSystemRoots, FileSystemService } from './types';
 

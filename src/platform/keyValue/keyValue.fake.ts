@@ -1,5 +1,5 @@
 // In-memory key-value store for tests.
-import { createCallRecorder, type FakeCallRecord } from '../testing/callRecorder';
+import { createCallRecorder, type FakeCallRecord } from '#/platform/testing/callRecorder';
 import type { KeyValueStore } from './types';
 
 export type KeyValueMethod = keyof KeyValueStore;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startServer, type ServerHandle } from '../../../server/server';
+import { startServer, type ServerHandle } from '#server/server';
 import type { NetworkState } from './types';
 import { createWebNetwork } from './network.web';
 

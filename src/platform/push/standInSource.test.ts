@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The browser's push service against the stand-in server's push queue, on loopback.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServers, type ServerSet } from '../../../server/server';
+import { startServers, type ServerSet } from '#server/server';
 import { createWebPush } from './push.web';
 import { createStandInPushSource, isLoopbackOrigin } from './standInSource';
 import type { RemoteMessage } from './types';

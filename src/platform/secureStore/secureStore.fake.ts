@@ -1,5 +1,5 @@
 // In-memory secure store for tests.
-import { createCallRecorder, type FakeCallRecord } from '../testing/callRecorder';
+import { createCallRecorder, type FakeCallRecord } from '#/platform/testing/callRecorder';
 import type { SecureStore } from './types';
 
 export type SecureStoreMethod = keyof SecureStore;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type ServerHandle } from '../../../server/server';
-import { createFakeFileSystem } from '../fileSystem/fileSystem.fake';
+import { startServer, type ServerHandle } from '#server/server';
+import { createFakeFileSystem } from '#/platform/fileSystem/fileSystem.fake';
 import type { UploadEventMap, UploaderService } from './types';
 import { createWebUploader } from './uploader.web';
 

@@ -1,8 +1,8 @@
 // Browser uploads over XMLHttpRequest, with upload progress. The file comes from the app's file system (the
 // origin-private file system) as a File that the browser streams from disk: it is never read into the page.
 // The browser has no progress notification; what a phone would have shown is kept in `recorded`.
-import { fileSystem as defaultFileSystem } from '../fileSystem';
-import type { FileSystemService } from '../fileSystem';
+import { fileSystem as defaultFileSystem } from '#/platform/fileSystem';
+import type { FileSystemService } from '#/platform/fileSystem';
 import { createUploadEvents, extensionOf, mimeTypeOf, plainPath, UNKNOWN_MIME_TYPE } from './events';
 import type { UploadNotificationOptions, UploadOptions, UploaderService } from './types';
 

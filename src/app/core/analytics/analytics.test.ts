@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeAnalytics } from '../../../platform/analytics/analytics.fake';
-import { createFakeAttribution } from '../../../platform/attribution/attribution.fake';
-import { createFakeCrashReporter } from '../../../platform/crashReporter/crashReporter.fake';
-import { createFakeDeviceInfo } from '../../../platform/deviceInfo/deviceInfo.fake';
-import { createFakeKeyValue } from '../../../platform/keyValue/keyValue.fake';
-import { createFakeTrackingPrompt } from '../../../platform/trackingPrompt/trackingPrompt.fake';
-import { createLogging } from '../logger';
+import { createFakeAnalytics } from '#/platform/analytics/analytics.fake';
+import { createFakeAttribution } from '#/platform/attribution/attribution.fake';
+import { createFakeCrashReporter } from '#/platform/crashReporter/crashReporter.fake';
+import { createFakeDeviceInfo } from '#/platform/deviceInfo/deviceInfo.fake';
+import { createFakeKeyValue } from '#/platform/keyValue/keyValue.fake';
+import { createFakeTrackingPrompt } from '#/platform/trackingPrompt/trackingPrompt.fake';
+import { createLogging } from '#/app/core/logger';
 import { createAnalytics } from './createAnalytics';
 import type { IReportableTestResult } from './createAnalytics';
 import { EEventType } from './eventTypes';

@@ -5,10 +5,10 @@ import type {
   AppsFlyerEventsClient,
   FacebookAppEventsClient,
   FirebaseAnalyticsClient,
-} from '../../../platform/analytics';
-import type { KeyValueStore } from '../../../platform/keyValue';
-import type { TrackingPromptService } from '../../../platform/trackingPrompt';
-import type { ISystemInfo, LoggerClass } from '../logger';
+} from '#/platform/analytics';
+import type { KeyValueStore } from '#/platform/keyValue';
+import type { TrackingPromptService } from '#/platform/trackingPrompt';
+import type { ISystemInfo, LoggerClass } from '#/app/core/logger';
 import { EEventType } from './eventTypes';
 
 /** The parameters of one event: a flat record of texts and numbers. */

@@ -1,9 +1,9 @@
 // Analytics on the platform's three services, silent in development builds.
-import { appsFlyerEvents, facebookAppEvents, firebaseAnalytics } from '../../../platform/analytics';
-import { keyValueStore } from '../../../platform/keyValue';
-import { trackingPrompt } from '../../../platform/trackingPrompt';
-import { IS_DEV_ENVIRONMENT, isIOS } from '../config';
-import { appLogger, getSystemInfo } from '../logger';
+import { appsFlyerEvents, facebookAppEvents, firebaseAnalytics } from '#/platform/analytics';
+import { keyValueStore } from '#/platform/keyValue';
+import { trackingPrompt } from '#/platform/trackingPrompt';
+import { IS_DEV_ENVIRONMENT, isIOS } from '#/app/core/config';
+import { appLogger, getSystemInfo } from '#/app/core/logger';
 import { createAnalytics } from './createAnalytics';
 
 const analytics = createAnalytics({

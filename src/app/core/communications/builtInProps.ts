@@ -1,4 +1,4 @@
-import type { IDispatcher } from '../framework';
+import type { IDispatcher } from '#/app/core/framework';
 
 /**
  * The dispatchers of a branch's built-in calls, for a branch prop named `TName` ("AuthModel" gives

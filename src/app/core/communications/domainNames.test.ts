@@ -1,7 +1,7 @@
 // The names screens are wrapped with: per namespace, its branch props and the dispatchers of its declared calls
 // (the names of the built-in clear, set and setErrors of every branch left out).
 import { describe, expect, it } from 'vitest';
-import { capitalize, EActionsTypes, getStateBranchName, type ICommunication } from '../framework';
+import { capitalize, EActionsTypes, getStateBranchName, type ICommunication } from '#/app/core/framework';
 import { communicationAcademies } from './academy';
 import { communicationFeed } from './feed';
 import { communicationLanguage } from './language';

@@ -1,5 +1,5 @@
 // The app's configuration constants, computed once when the configuration loads.
-import { locale } from '../../../platform/locale';
+import { locale } from '#/platform/locale';
 import { isIOS } from './platform';
 import { packageInfo } from './packageInfo';
 import { appSettings } from './settings';

@@ -1,5 +1,5 @@
-import { secureStore } from '../../../platform/secureStore';
-import type { SecureStore } from '../../../platform/secureStore';
+import { secureStore } from '#/platform/secureStore';
+import type { SecureStore } from '#/platform/secureStore';
 import type { ICredentialStore } from './types';
 
 export function createCredentialStore(store: SecureStore): ICredentialStore {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import axios, { type AxiosError, type AxiosInstance } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { startServer, startServers, type ServerHandle, type ServerSet } from '../../../../server/server';
-import { createFakeSecureStore } from '../../../platform/secureStore/secureStore.fake';
+import { startServer, startServers, type ServerHandle, type ServerSet } from '#server/server';
+import { createFakeSecureStore } from '#/platform/secureStore/secureStore.fake';
 import { createCredentialStore } from './credentialStore';
 import {
   REFRESH_NOT_FOUND,

@@ -3,7 +3,7 @@
 // and a request refused with 401 is sent again up to three times.
 import axios, { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { isRequestError } from '../errors/types';
+import { isRequestError } from '#/app/core/errors/types';
 import { convertKeysToCamelCase } from './camelCase';
 import { credentialStore } from './credentialStore';
 import { summarizeFailure } from './failureSummary';

@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setDateLocale } from '../i18n';
+import { setDateLocale } from '#/app/core/i18n';
 import { formatDate, getLocalDateOfDay, getUTCStartOfDay } from './dates';
 
 dayjs.extend(utc);

@@ -32,7 +32,7 @@ export {
   MIN_PLAYER_WEIGHT_US,
   type IBodyLimits,
   type INumberRange,
-} from '../units';
+} from '#/app/core/units';
 export { permissionHelper, type IPermissionSubject } from './permissionHelper';
 export { isUnitInteger, normalizePhone, normalizeUnitResult } from './normalizers';
 export {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { addTranslations } from '../i18n/testing';
-import { colors } from '../theme';
-import { EMeasurementSystem } from '../units';
+import { addTranslations } from '#/app/core/i18n/testing';
+import { colors } from '#/app/core/theme';
+import { EMeasurementSystem } from '#/app/core/units';
 import { EPermissionType, EPlayerAgeGroup } from './enums';
 import { isUnitInteger, normalizePhone, normalizeUnitResult } from './normalizers';
 import { permissionHelper, type IPermissionSubject } from './permissionHelper';

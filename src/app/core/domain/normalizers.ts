@@ -1,6 +1,6 @@
 // Texts typed or received, made ready for sending or showing.
-import { locale } from '../../../platform/locale';
-import { INTEGER_TYPES, measurementConverterValue, parseNumberText } from '../units';
+import { locale } from '#/platform/locale';
+import { INTEGER_TYPES, measurementConverterValue, parseNumberText } from '#/app/core/units';
 
 /** `text` with everything but "+" and the digits 0 to 9 removed. */
 export function normalizePhone(text: string | null | undefined): string {

@@ -1,5 +1,5 @@
 // Score colours and the percentage scale of the value bars.
-import { colors } from '../theme';
+import { colors } from '#/app/core/theme';
 
 /** The colour of a score on the 0 to 100 scale (none counts as 0). */
 export function getColorByValue(value: number | null | undefined): string {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { addTranslations } from '../i18n/testing';
-import type { ILocalTestResult } from '../records';
+import { addTranslations } from '#/app/core/i18n/testing';
+import type { ILocalTestResult } from '#/app/core/records';
 import { ETestResultStatus } from './enums';
 import { mapTestRequirementsResultToList, mapTestResult } from './testResults';
 import type { IAcademyRequirementResult, ITestResultSource } from './types';

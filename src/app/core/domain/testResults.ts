@@ -1,6 +1,6 @@
 // Result rows of the result lists: evaluated attempts, videos still on the phone and academy requirements.
-import { t } from '../i18n';
-import { extractImageFromItem, getImageUrl, getVideoUrl } from '../media';
+import { t } from '#/app/core/i18n';
+import { extractImageFromItem, getImageUrl, getVideoUrl } from '#/app/core/media';
 import { formatDate } from './dates';
 import { ETestResultStatus } from './enums';
 import type { IAcademyRequirementResult, ITestResultSource, ITestResultValueInput } from './types';

@@ -1,6 +1,6 @@
 // The texts of a test, from the text keys built on its tag.
-import { hasTranslation, t } from '../i18n';
-import { EMeasurementSystem } from '../units';
+import { hasTranslation, t } from '#/app/core/i18n';
+import { EMeasurementSystem } from '#/app/core/units';
 import type { ITestTextsInput } from './types';
 
 export const UNKNOWN_TEST_TITLE = 'Unknown title';

@@ -1,6 +1,6 @@
 // The server and phone records the display mappers read, as far as they read them. Every field may be
 // missing or null in an answer; the mappers treat both alike.
-import type { IItemWithImage } from '../media';
+import type { IItemWithImage } from '#/app/core/media';
 import type { ETestResultStatus } from './enums';
 
 export interface IFileRefInput {

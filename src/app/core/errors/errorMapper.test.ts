@@ -1,8 +1,8 @@
 // @vitest-environment node
 import axios from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type ServerHandle } from '../../../../server/server';
-import { addTranslations } from '../i18n/testing';
+import { startServer, type ServerHandle } from '#server/server';
+import { addTranslations } from '#/app/core/i18n/testing';
 import { defaultCodesWithValidations, EErrorStatus, EMapperErrorStatus, errorMapper } from './errorMapper';
 import { EErrorStatus as EAppErrorStatus } from './errorStatus';
 import { translate } from './messages';

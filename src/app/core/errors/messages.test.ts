@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { addTranslations } from '../i18n/testing';
-import { EMeasurementSystem, EResultTypes } from '../units';
+import { addTranslations } from '#/app/core/i18n/testing';
+import { EMeasurementSystem, EResultTypes } from '#/app/core/units';
 import {
   getBEFieldError,
   getErrorMessageByCode,

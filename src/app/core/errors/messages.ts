@@ -1,6 +1,6 @@
-import { hasTranslation, t } from '../i18n';
-import type { TranslationOptions } from '../i18n';
-import { isEmptyValue, measurementConverterUnit, parseNumberText } from '../units';
+import { hasTranslation, t } from '#/app/core/i18n';
+import type { TranslationOptions } from '#/app/core/i18n';
+import { isEmptyValue, measurementConverterUnit, parseNumberText } from '#/app/core/units';
 import type { ErrorTranslator, IRequestError } from './types';
 
 const INCORRECT_DATA = 'Incorrect data';

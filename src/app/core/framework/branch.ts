@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 import type { Saga } from 'redux-saga';
-import { scrubSecrets } from '../logger';
+import { scrubSecrets } from '#/app/core/logger';
 import type { IDispatcher, IDispatchers } from './action';
 import { buildActionCreator } from './action';
 import type { AnyAPIProvider, UntypedAPIProvider } from './apiProvider';

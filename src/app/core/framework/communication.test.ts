@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { takeLatest } from 'redux-saga/effects';
 import { select } from 'redux-saga/effects';
-import { appLogger, scrubSecrets } from '../logger';
+import { appLogger, scrubSecrets } from '#/app/core/logger';
 import { APIProvider } from './apiProvider';
 import type { IAPIProviderHooks } from './apiProvider';
 import { Branch } from './branch';
@@ -12,7 +12,7 @@ import type { IStoreState } from './storeBranch';
 import type { ITestStore, ITestStoreOptions } from './testing';
 import { createTestStore, deferred, flushPromises } from './testing';
 
-vi.mock('../logger', () => ({
+vi.mock('#/app/core/logger', () => ({
   appLogger: { err: vi.fn(), wrn: vi.fn(), log: vi.fn(), breadcrumb: vi.fn() },
   scrubSecrets: vi.fn((value: unknown) => ({ scrubbed: value })),
 }));

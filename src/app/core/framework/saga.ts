@@ -1,6 +1,6 @@
 import type { Saga, SagaIterator } from 'redux-saga';
 import { call, cancelled, put, select } from 'redux-saga/effects';
-import { appLogger } from '../logger';
+import { appLogger } from '#/app/core/logger';
 import type { IAction } from './action';
 import type { UntypedAPIProvider } from './apiProvider';
 import { getFailType, getStartType, getSuccessType } from './naming';

@@ -2,10 +2,10 @@
 // id on every request, GET answers kept for offline use, and re-sends over the fall-back servers.
 import axios, { AxiosHeaders } from 'axios';
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import type { KeyValueStore } from '../../../platform/keyValue';
-import type { NetworkService } from '../../../platform/network';
-import { API_VERSION, DEVICE_TIMEZONE, SERVER_CHECK_TIMEOUT, SOURCE_SERVICE } from '../config';
-import type { INetworkState, IRequestError } from '../errors/types';
+import type { KeyValueStore } from '#/platform/keyValue';
+import type { NetworkService } from '#/platform/network';
+import { API_VERSION, DEVICE_TIMEZONE, SERVER_CHECK_TIMEOUT, SOURCE_SERVICE } from '#/app/core/config';
+import type { INetworkState, IRequestError } from '#/app/core/errors/types';
 import { addressOnServer, checkBaseUrlSuffix, isAcceptedBaseUrl, originOf, pathOf } from './baseUrl';
 import { buildClientRequestId } from './clientRequestId';
 import {

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LoggedRequest } from '../../../../server/control';
-import type { ServerSet } from '../../../../server/server';
-import { OFFLINE_STATE } from '../../../platform/network/network.fake';
-import { errorMapper, translate } from '../errors';
-import type { IRequestError } from '../errors/types';
+import type { LoggedRequest } from '#server/control';
+import type { ServerSet } from '#server/server';
+import { OFFLINE_STATE } from '#/platform/network/network.fake';
+import { errorMapper, translate } from '#/app/core/errors';
+import type { IRequestError } from '#/app/core/errors/types';
 import { BASE_URL_KEY, HTTP_CLIENT, SESSION_ID_KEY } from './constants';
 import { clearServers, createTestHttpSetup, dropAll, startTestServers, type TestHttpSetup } from './testing';
 

@@ -1,6 +1,6 @@
 // The settings handed to the credential hooks (and to `refreshToken` by its callers).
-import type { ICreds, IHttpClientConfig } from '../credentials';
-import { REFRESH_TOKEN_URL } from '../config';
+import type { ICreds, IHttpClientConfig } from '#/app/core/credentials';
+import { REFRESH_TOKEN_URL } from '#/app/core/config';
 import type { HttpClientSetup } from './createHttpClient';
 
 export function buildHttpClientConfig(

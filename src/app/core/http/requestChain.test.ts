@@ -1,11 +1,11 @@
 // @vitest-environment node
 // The whole request chain: this set-up's hooks with the credential hooks installed first, as the app loads them.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ICredsBody } from '../../../../server/auth';
-import { startServer, type ServerHandle, type ServerSet } from '../../../../server/server';
-import { createFakeSecureStore } from '../../../platform/secureStore/secureStore.fake';
-import { configureTokenInterceptors, createCredentialStore, saveCreds, type ICreds } from '../credentials';
-import { errorMapper, translate } from '../errors';
+import type { ICredsBody } from '#server/auth';
+import { startServer, type ServerHandle, type ServerSet } from '#server/server';
+import { createFakeSecureStore } from '#/platform/secureStore/secureStore.fake';
+import { configureTokenInterceptors, createCredentialStore, saveCreds, type ICreds } from '#/app/core/credentials';
+import { errorMapper, translate } from '#/app/core/errors';
 import { buildHttpClientConfig } from './httpClientConfig';
 import { clearServers, createTestHttpSetup, dropAll, startTestServers, type TestHttpSetup } from './testing';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeKeyValue } from '../../../platform/keyValue/keyValue.fake';
+import { createFakeKeyValue } from '#/platform/keyValue/keyValue.fake';
 import { RESPONSE_CACHE_INDEX_KEY, SESSION_ID_KEY } from './constants';
 import { createResponseCache, ResponseCacheKey } from './responseCache';
 import { createSessionIdSource } from './sessionId';

@@ -1,7 +1,7 @@
 // GET answers kept for offline use: the body of each good GET answer, under its method and address, so a later
 // request to the same address that gets no answer can be answered from it. Their number is bounded, and they
 // are all removed when the session ends.
-import type { KeyValueStore } from '../../../platform/keyValue';
+import type { KeyValueStore } from '#/platform/keyValue';
 import { RESPONSE_CACHE_INDEX_KEY, RESPONSE_CACHE_LIMIT } from './constants';
 
 /** The key of a stored answer: the method in lower case, "_", and the address as the caller gave it. */

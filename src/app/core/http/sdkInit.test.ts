@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeAttribution } from '../../../platform/attribution/attribution.fake';
-import { createFakeCrashReporter } from '../../../platform/crashReporter/crashReporter.fake';
+import { createFakeAttribution } from '#/platform/attribution/attribution.fake';
+import { createFakeCrashReporter } from '#/platform/crashReporter/crashReporter.fake';
 import { createInitAppFlyer, createInitSentry } from './sdkInit';
 import type { LoggedLine } from './testing';
 

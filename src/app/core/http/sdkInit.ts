@@ -1,6 +1,6 @@
 // Start-up of the crash reporter and the attribution service.
-import type { AttributionInitOptions, AttributionService } from '../../../platform/attribution';
-import type { SentryClient, SentryInitOptions } from '../../../platform/crashReporter';
+import type { AttributionInitOptions, AttributionService } from '#/platform/attribution';
+import type { SentryClient, SentryInitOptions } from '#/platform/crashReporter';
 import type { HttpLogger } from './createHttpClient';
 
 export const SENTRY_MAX_VALUE_LENGTH = 2000;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ServerSet } from '../../../../server/server';
-import { createFakeKeyValue } from '../../../platform/keyValue/keyValue.fake';
+import type { ServerSet } from '#server/server';
+import { createFakeKeyValue } from '#/platform/keyValue/keyValue.fake';
 import { BASE_URL_KEY, SERVER_PROBE_PATH } from './constants';
 import { createServerProbe } from './serverChoice';
 import { clearServers, createTestHttpSetup, startTestServers } from './testing';

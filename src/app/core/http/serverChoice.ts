@@ -1,6 +1,6 @@
 // Choosing the server at start: the stored choice, the main server for the device language, then the fall-back
 // servers, each probed with one GET outside the shared client.
-import type { KeyValueStore } from '../../../platform/keyValue';
+import type { KeyValueStore } from '#/platform/keyValue';
 import { BASE_URL_KEY, SERVER_PROBE_PATH } from './constants';
 import { checkBaseUrlSuffix } from './baseUrl';
 

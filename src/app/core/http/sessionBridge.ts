@@ -1,6 +1,6 @@
 // Where the HTTP set-up meets the app's store without importing it: the store registers how to read the
 // signed-in user's id and what to do with saved credentials.
-import type { ICreds } from '../credentials';
+import type { ICreds } from '#/app/core/credentials';
 
 export type UserIdReader = () => string | undefined;
 export type CredsSavedListener = (creds: ICreds) => void;

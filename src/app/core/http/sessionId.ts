@@ -1,5 +1,5 @@
 // The session id: one per installation, made on first use and kept under "session_id".
-import type { KeyValueStore } from '../../../platform/keyValue';
+import type { KeyValueStore } from '#/platform/keyValue';
 import { SESSION_ID_KEY } from './constants';
 import { randomHashString } from './randomHashString';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { googleSignIn } from '../../../platform/googleSignIn';
-import { network } from '../../../platform/network';
-import { GOOGLE_WEB_CLIENT_ID, REACHABILITY_URL } from '../config';
-import { credentialStore, type ICreds } from '../credentials';
+import { googleSignIn } from '#/platform/googleSignIn';
+import { network } from '#/platform/network';
+import { GOOGLE_WEB_CLIENT_ID, REACHABILITY_URL } from '#/app/core/config';
+import { credentialStore, type ICreds } from '#/app/core/credentials';
 import {
   getBaseUrl,
   getRoleTypeFromHeaders,

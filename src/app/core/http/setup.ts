@@ -1,11 +1,11 @@
 // The app's HTTP set-up, wired to the platform's services. Loading it configures network reachability and
 // Google sign-in, creates `storage`, builds `httpClientConfig` and installs the credential hooks; start-up then
 // runs `initHttpClient`.
-import { attribution } from '../../../platform/attribution';
-import { sentry } from '../../../platform/crashReporter';
-import { googleSignIn } from '../../../platform/googleSignIn';
-import { keyValueStore } from '../../../platform/keyValue';
-import { network } from '../../../platform/network';
+import { attribution } from '#/platform/attribution';
+import { sentry } from '#/platform/crashReporter';
+import { googleSignIn } from '#/platform/googleSignIn';
+import { keyValueStore } from '#/platform/keyValue';
+import { network } from '#/platform/network';
 import {
   appFlyerConfig,
   BASE_URL,
@@ -16,10 +16,10 @@ import {
   SENTRY_DSN,
   SENTRY_ENV,
   SENTRY_RELEASE,
-} from '../config';
-import { configureTokenInterceptors, credentialStore } from '../credentials';
-import { errorMapper, translate } from '../errors';
-import { appLogger, getSystemInfo } from '../logger';
+} from '#/app/core/config';
+import { configureTokenInterceptors, credentialStore } from '#/app/core/credentials';
+import { errorMapper, translate } from '#/app/core/errors';
+import { appLogger, getSystemInfo } from '#/app/core/logger';
 import { createHttpClient } from './createHttpClient';
 import { buildHttpClientConfig } from './httpClientConfig';
 import { createInitAppFlyer, createInitSentry } from './sdkInit';

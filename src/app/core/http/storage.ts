@@ -1,5 +1,5 @@
 // The app's wrapper over the device's key-value store of texts.
-import type { KeyValueStore } from '../../../platform/keyValue';
+import type { KeyValueStore } from '#/platform/keyValue';
 
 export interface IStorage {
   /** The text last written under `key`, or null. */

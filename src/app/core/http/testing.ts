@@ -1,7 +1,7 @@
 // Test helpers: an HTTP set-up on the stand-in servers and readers of their request logs.
-import { startServers, type ServerHandle, type ServerSet } from '../../../../server/server';
-import { createFakeKeyValue, type FakeKeyValueStore } from '../../../platform/keyValue/keyValue.fake';
-import { createFakeNetwork, type FakeNetwork } from '../../../platform/network/network.fake';
+import { startServers, type ServerHandle, type ServerSet } from '#server/server';
+import { createFakeKeyValue, type FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
+import { createFakeNetwork, type FakeNetwork } from '#/platform/network/network.fake';
 import { createHttpClient, type HttpClientDeps, type HttpClientSetup } from './createHttpClient';
 
 export interface LoggedLine {

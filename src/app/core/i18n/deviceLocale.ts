@@ -1,6 +1,6 @@
 // The device's language and country, read once when the app starts.
-import { locale } from '../../../platform/locale';
-import { languageOfLocaleIdentifier } from '../config';
+import { locale } from '#/platform/locale';
+import { languageOfLocaleIdentifier } from '#/app/core/config';
 
 /** The language the app falls back to when it knows nothing better. */
 export const defaultLng = 'en';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createFakeKeyValue } from '../../../platform/keyValue/keyValue.fake';
+import { createFakeKeyValue } from '#/platform/keyValue/keyValue.fake';
 import { createTranslationBackend } from './backend';
 import { setDateLocale } from './dateLocale';
 import { createTranslationInstance } from './i18n';

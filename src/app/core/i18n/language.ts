@@ -1,8 +1,8 @@
 // The app's language: texts and dates follow the signed-in player's language, and the device's otherwise.
 import type { i18n as I18n } from 'i18next';
-import { keyValueStore } from '../../../platform/keyValue';
-import type { KeyValueStore } from '../../../platform/keyValue';
-import { IS_DEV_ENVIRONMENT } from '../config';
+import { keyValueStore } from '#/platform/keyValue';
+import type { KeyValueStore } from '#/platform/keyValue';
+import { IS_DEV_ENVIRONMENT } from '#/app/core/config';
 import { setDateLocale } from './dateLocale';
 import { systemLng } from './deviceLocale';
 import { i18n } from './i18n';

@@ -1,8 +1,8 @@
 // Start-up wiring of the translations: the loader downloads from the working server (which is why it lives
 // outside the translations module the HTTP set-up itself uses), and dates start in the device language.
-import { keyValueStore } from '../../../platform/keyValue';
-import { checkBaseUrlSuffix, getWorkingServerUrl } from '../http';
-import { appLogger } from '../logger';
+import { keyValueStore } from '#/platform/keyValue';
+import { checkBaseUrlSuffix, getWorkingServerUrl } from '#/app/core/http';
+import { appLogger } from '#/app/core/logger';
 import { systemLng } from './deviceLocale';
 import { installTranslationLoader } from './i18n';
 import { changeI18nLanguage } from './language';

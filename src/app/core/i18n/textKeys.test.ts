@@ -6,9 +6,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { ETestComplexity } from '../communications/test/types';
-import { EPlayerTestRejectReasonText, FIELD_POSITIONS } from '../domain';
-import { EMeasurementSystem, EResultTypes } from '../units';
+import { ETestComplexity } from '#/app/core/communications/test/types';
+import { EPlayerTestRejectReasonText, FIELD_POSITIONS } from '#/app/core/domain';
+import { EMeasurementSystem, EResultTypes } from '#/app/core/units';
 import { pluralSuffix } from './pluralKeys';
 import { translationNamespaces } from './translationTable';
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer } from '../../../../server/server';
-import type { ServerHandle } from '../../../../server/server';
-import { createFakeKeyValue } from '../../../platform/keyValue/keyValue.fake';
+import { startServer } from '#server/server';
+import type { ServerHandle } from '#server/server';
+import { createFakeKeyValue } from '#/platform/keyValue/keyValue.fake';
 import { createTranslationLoader, TranslationDownloadError } from './translationLoader';
 import { mergeTranslationGroups, translationNamespaces } from './translationTable';
 

@@ -1,6 +1,6 @@
 // Loads a language's texts: the copy kept on the phone while it is younger than a day, else the server's, which is
 // then kept in its place.
-import type { KeyValueStore } from '../../../platform/keyValue';
+import type { KeyValueStore } from '#/platform/keyValue';
 import type { TranslationLoader, TranslationTable } from './translationTable';
 import { mergeTranslationGroups, readTranslationCacheEntry, TRANSLATION_CACHE_TIME } from './translationTable';
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startServer } from '../../../../server/server';
-import type { ServerHandle } from '../../../../server/server';
-import { createFakeKeyValue } from '../../../platform/keyValue/keyValue.fake';
+import { startServer } from '#server/server';
+import type { ServerHandle } from '#server/server';
+import { createFakeKeyValue } from '#/platform/keyValue/keyValue.fake';
 import { createTranslationBackend } from './backend';
 import { createTranslationInstance } from './i18n';
 import { createTranslationLoader } from './translationLoader';

@@ -1,12 +1,12 @@
 // Handing links to the system, the share sheet and the clipboard, with the clipboard as the fall-back of the
 // first two.
-import type { ClipboardService } from '../../../platform/clipboard';
-import type { LinkingService } from '../../../platform/linking';
-import type { ShareOptions, ShareService } from '../../../platform/share';
-import { SHARE_CANCELLED } from '../../../platform/share';
-import type { SystemToastService } from '../../../platform/systemToast';
-import type { LoggerClass } from '../logger';
-import { EToastCommonType } from '../notices';
+import type { ClipboardService } from '#/platform/clipboard';
+import type { LinkingService } from '#/platform/linking';
+import type { ShareOptions, ShareService } from '#/platform/share';
+import { SHARE_CANCELLED } from '#/platform/share';
+import type { SystemToastService } from '#/platform/systemToast';
+import type { LoggerClass } from '#/app/core/logger';
+import { EToastCommonType } from '#/app/core/notices';
 
 /** The notice shown once a text was put on the clipboard (a translation key). */
 export const COPIED_TO_CLIPBOARD_TEXT = 'Link was be copied to clipboard';

@@ -1,12 +1,12 @@
 // Links, the share sheet and the clipboard on the platform's services.
-import { clipboard } from '../../../platform/clipboard';
-import { linking } from '../../../platform/linking';
-import { share } from '../../../platform/share';
-import { systemToast } from '../../../platform/systemToast';
-import { appSettings, isIOS } from '../config';
-import { t } from '../i18n';
-import { appLogger } from '../logger';
-import { ToastCommonShow } from '../notices';
+import { clipboard } from '#/platform/clipboard';
+import { linking } from '#/platform/linking';
+import { share } from '#/platform/share';
+import { systemToast } from '#/platform/systemToast';
+import { appSettings, isIOS } from '#/app/core/config';
+import { t } from '#/app/core/i18n';
+import { appLogger } from '#/app/core/logger';
+import { ToastCommonShow } from '#/app/core/notices';
 import { createLinks } from './createLinks';
 import { createInAppLinkParser } from './inAppLink';
 import { checkLinkParams, type TLinkParamsCheck } from './linkParams';
@@ -39,7 +39,7 @@ export const getWebViewUrlProblem = (url: unknown): string | null => webViewUrlP
 export const checkAppLinkParams = (route: string, params: Readonly<Record<string, string>>): TLinkParamsCheck =>
   checkLinkParams(route, params, appSettings.WEB_VIEW_HOSTS);
 
-export { isAndroid } from '../config';
+export { isAndroid } from '#/app/core/config';
 export { checkLinkParams, LINK_PARAMS } from './linkParams';
 export type { TLinkParamKind, TLinkParamsCheck } from './linkParams';
 export { isListedHost, repairPromoUrl, webViewUrlProblem } from './webViewUrl';

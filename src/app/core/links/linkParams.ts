@@ -1,7 +1,7 @@
 // Which params a route may take from a link (an app link or a push message's link), and what each may hold.
 // A route without an entry is opened by no link; a param a route does not read is never passed on, so no
 // "screen" param can steer a nested navigator.
-import { ERoutes } from '../navigation/routes';
+import { ERoutes } from '#/app/core/navigation/routes';
 import { repairPromoUrl, webViewUrlProblem } from './webViewUrl';
 
 /** What a link param may hold. */

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeAttribution } from '../../../platform/attribution/attribution.fake';
-import { createFakeClipboard } from '../../../platform/clipboard/clipboard.fake';
-import { createFakeCrashReporter } from '../../../platform/crashReporter/crashReporter.fake';
-import { createFakeDeviceInfo } from '../../../platform/deviceInfo/deviceInfo.fake';
-import { createFakeLinking } from '../../../platform/linking/linking.fake';
-import { SHARE_NOT_AVAILABLE } from '../../../platform/share';
-import { createFakeShare } from '../../../platform/share/share.fake';
-import { createFakeSystemToast } from '../../../platform/systemToast/systemToast.fake';
-import { t } from '../i18n';
-import { addTranslations } from '../i18n/testing';
-import { createLogging } from '../logger';
-import { EToastCommonType } from '../notices';
+import { createFakeAttribution } from '#/platform/attribution/attribution.fake';
+import { createFakeClipboard } from '#/platform/clipboard/clipboard.fake';
+import { createFakeCrashReporter } from '#/platform/crashReporter/crashReporter.fake';
+import { createFakeDeviceInfo } from '#/platform/deviceInfo/deviceInfo.fake';
+import { createFakeLinking } from '#/platform/linking/linking.fake';
+import { SHARE_NOT_AVAILABLE } from '#/platform/share';
+import { createFakeShare } from '#/platform/share/share.fake';
+import { createFakeSystemToast } from '#/platform/systemToast/systemToast.fake';
+import { t } from '#/app/core/i18n';
+import { addTranslations } from '#/app/core/i18n/testing';
+import { createLogging } from '#/app/core/logger';
+import { EToastCommonType } from '#/app/core/notices';
 import { createLinks } from './createLinks';
 
 const unhandled: unknown[] = [];

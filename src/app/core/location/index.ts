@@ -1,7 +1,7 @@
 // IP location, place parsing, country codes and the "OnCountrySelected" channel, on the platform's services.
-import { keyValueStore } from '../../../platform/keyValue';
-import { IP_LOCATION_FREE_URL, IP_LOCATION_KEYED_URL, IP_LOCATION_KEYS } from '../config';
-import { appLogger } from '../logger';
+import { keyValueStore } from '#/platform/keyValue';
+import { IP_LOCATION_FREE_URL, IP_LOCATION_KEYED_URL, IP_LOCATION_KEYS } from '#/app/core/config';
+import { appLogger } from '#/app/core/logger';
 import { createFetchIpLocation } from './ipLocation';
 
 /** The player's country, region and city guessed from the phone's IP address; nothing when no service answers. */

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer, type ServerHandle } from '../../../../server/server';
-import { createFakeKeyValue } from '../../../platform/keyValue/keyValue.fake';
-import { readSettings } from '../config/settings';
+import { startServer, type ServerHandle } from '#server/server';
+import { createFakeKeyValue } from '#/platform/keyValue/keyValue.fake';
+import { readSettings } from '#/app/core/config/settings';
 import { createFetchIpLocation, IP_LOCATION_KEY, localIsoTime, type IpLocationDeps } from './ipLocation';
 
 const KEYS = ['aaaaaaaaaaaaaaa0', 'bbbbbbbbbbbbbbb1', 'ccccccccccccccc2', 'ddddddddddddddd3'];

@@ -1,7 +1,7 @@
 // The first guess of the player's place from the phone's IP address: a keyless IP-geolocation service, then a
 // keyed one when the first fails; a found place is kept for 24 hours under "IP_LOCATION".
 import axios, { type AxiosInstance } from 'axios';
-import type { KeyValueStore } from '../../../platform/keyValue';
+import type { KeyValueStore } from '#/platform/keyValue';
 import type { IAddress } from './types';
 
 export const IP_LOCATION_KEY = 'IP_LOCATION';

@@ -1,6 +1,6 @@
 // The app's logger: the writer plus the server-error filter of `err` and Sentry breadcrumbs.
-import type { SentryClient } from '../../../platform/crashReporter';
-import { EErrorStatus } from '../errors/errorStatus';
+import type { SentryClient } from '#/platform/crashReporter';
+import { EErrorStatus } from '#/app/core/errors/errorStatus';
 import type { ILogContext, ILogSink } from './LogWriter';
 import { LogWriter } from './LogWriter';
 import { scrubSecrets } from './scrubSecrets';

@@ -1,7 +1,7 @@
 // Builds the logger, the system information and the crash-report tags on the services given.
-import type { AttributionService } from '../../../platform/attribution';
-import type { CrashlyticsClient, SentryClient } from '../../../platform/crashReporter';
-import type { DeviceInfoService } from '../../../platform/deviceInfo';
+import type { AttributionService } from '#/platform/attribution';
+import type { CrashlyticsClient, SentryClient } from '#/platform/crashReporter';
+import type { DeviceInfoService } from '#/platform/deviceInfo';
 import type { LogConsole } from './LoggerClass';
 import { LoggerClass } from './LoggerClass';
 import { createLogSink } from './logSink';

@@ -1,7 +1,7 @@
 // The app-wide logger, device information record and crash-report tags, on the platform's services.
-import { attribution } from '../../../platform/attribution';
-import { crashlytics, sentry } from '../../../platform/crashReporter';
-import { deviceInfo } from '../../../platform/deviceInfo';
+import { attribution } from '#/platform/attribution';
+import { crashlytics, sentry } from '#/platform/crashReporter';
+import { deviceInfo } from '#/platform/deviceInfo';
 import { createLogging } from './createLogging';
 
 const logging = createLogging({ sentry, crashlytics, attribution, deviceInfo });

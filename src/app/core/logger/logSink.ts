@@ -1,6 +1,6 @@
 // Routes each log line: error lines to both crash reporters, the others to Crashlytics' log,
 // every line to the development console.
-import type { CrashlyticsClient, SentryClient } from '../../../platform/crashReporter';
+import type { CrashlyticsClient, SentryClient } from '#/platform/crashReporter';
 import { callSafely } from './callSafely';
 import type { LogConsole } from './LoggerClass';
 import type { ILogSink } from './LogWriter';

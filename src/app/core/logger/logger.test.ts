@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeAttribution } from '../../../platform/attribution/attribution.fake';
-import { createFakeCrashReporter } from '../../../platform/crashReporter/crashReporter.fake';
-import { createFakeDeviceInfo } from '../../../platform/deviceInfo/deviceInfo.fake';
+import { createFakeAttribution } from '#/platform/attribution/attribution.fake';
+import { createFakeCrashReporter } from '#/platform/crashReporter/crashReporter.fake';
+import { createFakeDeviceInfo } from '#/platform/deviceInfo/deviceInfo.fake';
 import { createLogging } from './createLogging';
 import { createLogSink } from './logSink';
 import { ERROR_LINE_TOKEN, LogWriter } from './LogWriter';

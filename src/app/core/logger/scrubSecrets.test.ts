@@ -1,8 +1,8 @@
 import { inspect } from 'node:util';
 import { describe, expect, it } from 'vitest';
-import { createFakeAttribution } from '../../../platform/attribution/attribution.fake';
-import { createFakeCrashReporter } from '../../../platform/crashReporter/crashReporter.fake';
-import { createFakeDeviceInfo } from '../../../platform/deviceInfo/deviceInfo.fake';
+import { createFakeAttribution } from '#/platform/attribution/attribution.fake';
+import { createFakeCrashReporter } from '#/platform/crashReporter/crashReporter.fake';
+import { createFakeDeviceInfo } from '#/platform/deviceInfo/deviceInfo.fake';
 import { createLogging } from './createLogging';
 import { MASK, scrubSecrets } from './scrubSecrets';
 

@@ -1,6 +1,6 @@
 // Tags crash reports (and attribution) with the signed-in user for the length of a session.
-import type { AttributionService } from '../../../platform/attribution';
-import type { CrashlyticsClient, SentryClient } from '../../../platform/crashReporter';
+import type { AttributionService } from '#/platform/attribution';
+import type { CrashlyticsClient, SentryClient } from '#/platform/crashReporter';
 import { callSafely } from './callSafely';
 import type { ISystemInfo } from './systemInfo';
 

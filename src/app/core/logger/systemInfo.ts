@@ -1,6 +1,6 @@
 // The device and app record that crash reports, analytics events and the settings page carry.
-import type { DeviceInfoService } from '../../../platform/deviceInfo';
-import { packageInfo as defaultPackageInfo } from '../config/packageInfo';
+import type { DeviceInfoService } from '#/platform/deviceInfo';
+import { packageInfo as defaultPackageInfo } from '#/app/core/config/packageInfo';
 
 export interface ISystemInfo {
   deviceModel: string;

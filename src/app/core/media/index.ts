@@ -1,7 +1,7 @@
 // Media addresses on the shared HTTP client's current server.
-import { SOURCE_SERVICE } from '../config';
-import { getBaseUrl, getRoleTypeFromHeaders } from '../http';
-import { appLogger } from '../logger';
+import { SOURCE_SERVICE } from '#/app/core/config';
+import { getBaseUrl, getRoleTypeFromHeaders } from '#/app/core/http';
+import { appLogger } from '#/app/core/logger';
 import { createMediaUrls } from './mediaUrls';
 
 const mediaUrls = createMediaUrls({

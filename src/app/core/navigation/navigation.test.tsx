@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appLogger } from '../logger';
+import { appLogger } from '#/app/core/logger';
 import { ERoutes, goBack, navigate, navigationRef, NavigationService } from '.';
 import type { RootParamList } from '.';
 

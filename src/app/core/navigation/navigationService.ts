@@ -1,8 +1,8 @@
 // Navigation from code that runs outside a screen (workers, alerts, push handlers) through the container's ref.
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import { appLogger } from '../logger';
-import type { LoggerClass } from '../logger';
+import { appLogger } from '#/app/core/logger';
+import type { LoggerClass } from '#/app/core/logger';
 import type { ERoutes, RootParamList } from './routes';
 
 export type NavigationRef = NavigationContainerRefWithCurrent<RootParamList>;

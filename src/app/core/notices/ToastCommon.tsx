@@ -1,5 +1,5 @@
 // The app's toast host, with texts from the app's translations.
-import { t } from '../i18n';
+import { t } from '#/app/core/i18n';
 import { createToastCommon } from './createToastCommon';
 
 /**

@@ -1,6 +1,6 @@
 // The toasts' own drawings: success, warning and notification.
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../theme';
+import { colors } from '#/app/core/theme';
 
 export function SuccessIcon() {
   return (

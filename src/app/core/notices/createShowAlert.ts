@@ -1,5 +1,5 @@
 // Alerts with translated texts, a default button and a log line for the failure behind them.
-import type { AlertButton, AlertService } from '../../../platform/alert';
+import type { AlertButton, AlertService } from '#/platform/alert';
 import { toLoggableError } from './loggableError';
 import type { IShowAlertOptions } from './types';
 

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import Toast from 'react-native-toast-message';
-import { colors, commonStyles, padding } from '../theme';
+import { colors, commonStyles, padding } from '#/app/core/theme';
 import type { NotificationToastPress } from './toast';
 import { getNotificationToastPress } from './toast';
 import { NotificationIcon, SuccessIcon, WarningIcon } from './ToastIcons';

@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createWebAlert } from '../../../platform/alert/alert.web';
-import { createFakeAttribution } from '../../../platform/attribution/attribution.fake';
-import { createFakeCrashReporter } from '../../../platform/crashReporter/crashReporter.fake';
-import { createFakeDeviceInfo } from '../../../platform/deviceInfo/deviceInfo.fake';
-import { hasTranslation, i18n, t } from '../i18n';
-import { addTranslations } from '../i18n/testing';
-import { createLogging } from '../logger';
+import { createWebAlert } from '#/platform/alert/alert.web';
+import { createFakeAttribution } from '#/platform/attribution/attribution.fake';
+import { createFakeCrashReporter } from '#/platform/crashReporter/crashReporter.fake';
+import { createFakeDeviceInfo } from '#/platform/deviceInfo/deviceInfo.fake';
+import { hasTranslation, i18n, t } from '#/app/core/i18n';
+import { addTranslations } from '#/app/core/i18n/testing';
+import { createLogging } from '#/app/core/logger';
 import { createShowAlert } from './createShowAlert';
-import { AlertHost } from '../../../platform/alert';
+import { AlertHost } from '#/platform/alert';
 import { EToastCommonType, showAlert, ToastCommon, ToastCommonShow } from './index';
 import { toLoggableError } from './loggableError';
 

@@ -1,7 +1,7 @@
 // The app's alerts: the platform's alert, the app's logger and translations.
-import { alertService } from '../../../platform/alert';
-import { hasTranslation, t } from '../i18n';
-import { appLogger } from '../logger';
+import { alertService } from '#/platform/alert';
+import { hasTranslation, t } from '#/app/core/i18n';
+import { appLogger } from '#/app/core/logger';
 import { createShowAlert } from './createShowAlert';
 
 /**

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { IDispatcher } from '../framework';
-import type { ITestStore } from '../framework/testing';
-import { createTestStore, deferred, flushPromises } from '../framework/testing';
-import { createFakeFileSystem } from '../../../platform/fileSystem/fileSystem.fake';
-import { createFakePermissions } from '../../../platform/permissions/permissions.fake';
+import type { IDispatcher } from '#/app/core/framework';
+import type { ITestStore } from '#/app/core/framework/testing';
+import { createTestStore, deferred, flushPromises } from '#/app/core/framework/testing';
+import { createFakeFileSystem } from '#/platform/fileSystem/fileSystem.fake';
+import { createFakePermissions } from '#/platform/permissions/permissions.fake';
 import { createCommunicationPlayerUploadingTest } from './communication';
 import type { IUploadingTestTransport } from './communication';
 import type { ILocalTestResult, IUploadingTestsParams } from './types';

@@ -1,7 +1,7 @@
 // The "playerUploadingTest" namespace: the videos of one test still waiting on the phone, for the results list.
-import type { IDispatcher } from '../framework';
-import { APIProvider, BaseStrategy, Branch, EActionsTypes, buildCommunication, takeLatest } from '../framework';
-import type { StoreBranch } from '../framework';
+import type { IDispatcher } from '#/app/core/framework';
+import { APIProvider, BaseStrategy, Branch, EActionsTypes, buildCommunication, takeLatest } from '#/app/core/framework';
+import type { StoreBranch } from '#/app/core/framework';
 import type { ILocalTestResult, IUploadingTestsParams } from './types';
 
 export const PLAYER_UPLOADING_TEST_NAMESPACE = 'playerUploadingTest';

@@ -1,8 +1,8 @@
 // Recorded test videos on the phone, wired to the platform's file system and permissions.
-import { fileSystem } from '../../../platform/fileSystem';
-import { permissions } from '../../../platform/permissions';
-import { isAndroid, isIOS } from '../config';
-import { appLogger } from '../logger';
+import { fileSystem } from '#/platform/fileSystem';
+import { permissions } from '#/platform/permissions';
+import { isAndroid, isIOS } from '#/app/core/config';
+import { appLogger } from '#/app/core/logger';
 import type { IUploadingTestTransport } from './communication';
 import { createCommunicationPlayerUploadingTest } from './communication';
 import type { IVideoRecords } from './videoRecords';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FileSystemError } from '../../../platform/fileSystem';
-import { IOS_ROOTS, createFakeFileSystem } from '../../../platform/fileSystem/fileSystem.fake';
-import type { FakePermissionsOptions } from '../../../platform/permissions/permissions.fake';
-import { createFakePermissions } from '../../../platform/permissions/permissions.fake';
+import { FileSystemError } from '#/platform/fileSystem';
+import { IOS_ROOTS, createFakeFileSystem } from '#/platform/fileSystem/fileSystem.fake';
+import type { FakePermissionsOptions } from '#/platform/permissions/permissions.fake';
+import { createFakePermissions } from '#/platform/permissions/permissions.fake';
 import { UnsafeFileNamePartError } from './fileName';
 import type { ISaveVideoFileOptions } from './types';
 import { RIGHTS_NOT_GRANTED, createVideoRecords } from './videoRecords';

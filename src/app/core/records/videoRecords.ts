@@ -1,6 +1,6 @@
 // The store of recorded test videos waiting for upload: one records folder per user, one file per video.
-import type { FileSystemEntry, FileSystemService } from '../../../platform/fileSystem';
-import type { PermissionsService, StoragePermission } from '../../../platform/permissions';
+import type { FileSystemEntry, FileSystemService } from '#/platform/fileSystem';
+import type { PermissionsService, StoragePermission } from '#/platform/permissions';
 import { TestVideoFileName, UnsafeFileNamePartError, assertSafeFileNameParts, formatCreatedAt } from './fileName';
 import type { ILocalTestResult, ISaveVideoFileOptions, IUploadingTestsParams } from './types';
 

@@ -4,8 +4,8 @@ import type { Middleware, Store } from 'redux';
 import { applyMiddleware, legacy_createStore } from 'redux';
 import type { Saga } from 'redux-saga';
 import createSagaMiddleware from 'redux-saga';
-import type { IStoreState } from '../framework';
-import { appLogger } from '../logger';
+import type { IStoreState } from '#/app/core/framework';
+import { appLogger } from '#/app/core/logger';
 import { rootReducer } from './rootReducer';
 import { buildRootSaga, rootSaga } from './rootSaga';
 

@@ -3,11 +3,11 @@
 import type { Action } from 'redux';
 import type { Saga, SagaIterator } from 'redux-saga';
 import { call, takeEvery } from 'redux-saga/effects';
-import { EErrorStatus } from '../errors';
-import type { ServicePageKind } from '../navigation';
-import { ERoutes } from '../navigation';
-import type { ShowAlert } from '../notices';
-import { ECommonErrorCode, EToastCommonType } from '../notices';
+import { EErrorStatus } from '#/app/core/errors';
+import type { ServicePageKind } from '#/app/core/navigation';
+import { ERoutes } from '#/app/core/navigation';
+import type { ShowAlert } from '#/app/core/notices';
+import { ECommonErrorCode, EToastCommonType } from '#/app/core/notices';
 
 /** The status of a failure that got no answer from any server. */
 export const NO_ANSWER_STATUS = 0;

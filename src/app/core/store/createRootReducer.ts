@@ -1,7 +1,7 @@
 // The store's reducer: one member per namespace, plus the store-wide resets.
 import type { Reducer, UnknownAction } from 'redux';
 import { combineReducers } from 'redux';
-import type { INamespaceState, IStoreState, TNamespaceReducers } from '../framework';
+import type { INamespaceState, IStoreState, TNamespaceReducers } from '#/app/core/framework';
 import { ECustomActions } from './actions';
 
 export interface IRootReducerNamespace {

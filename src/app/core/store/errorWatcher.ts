@@ -1,10 +1,10 @@
 // The error watcher on the app's services.
-import { clearAuth } from '../communications/auth';
-import { setUIServicePage } from '../communications/ui';
-import { t } from '../i18n';
-import { appLogger } from '../logger';
-import { goBack } from '../navigation';
-import { showAlert, ToastCommonShow } from '../notices';
+import { clearAuth } from '#/app/core/communications/auth';
+import { setUIServicePage } from '#/app/core/communications/ui';
+import { t } from '#/app/core/i18n';
+import { appLogger } from '#/app/core/logger';
+import { goBack } from '#/app/core/navigation';
+import { showAlert, ToastCommonShow } from '#/app/core/notices';
 import { createErrorWatcher } from './createErrorWatcher';
 
 export const errorWatcher = createErrorWatcher({

@@ -11,25 +11,25 @@
 //
 // auth is not marked: `clearAuth` empties its branches itself, and its initial state (the model loading) would
 // hold the splash. UI keeps the service page, the filters and the share flag; `clearAuth` closes the modal.
-import { communicationAcademies } from '../communications/academy';
-import { communicationAuth } from '../communications/auth';
-import { communicationFeed } from '../communications/feed';
-import { communicationLanguage } from '../communications/language';
-import { communicationMentorRequest } from '../communications/mentorRequest';
-import { communicationNotifications } from '../communications/notifications';
-import { communicationOnboarding } from '../communications/onboarding';
-import { communicationPlayer } from '../communications/player';
-import { communicationPlayerToTest } from '../communications/playerToTest';
-import { communicationShare } from '../communications/share';
-import { communicationSkill } from '../communications/skill';
-import { communicationSkin } from '../communications/skin';
-import { communicationStory } from '../communications/story';
-import { communicationTest } from '../communications/test';
-import { communicationUI } from '../communications/ui';
-import { communicationUser } from '../communications/user';
-import { communicationWallet } from '../communications/wallet';
-import type { ICommunication } from '../framework';
-import { communicationPlayerUploadingTest } from '../records';
+import { communicationAcademies } from '#/app/core/communications/academy';
+import { communicationAuth } from '#/app/core/communications/auth';
+import { communicationFeed } from '#/app/core/communications/feed';
+import { communicationLanguage } from '#/app/core/communications/language';
+import { communicationMentorRequest } from '#/app/core/communications/mentorRequest';
+import { communicationNotifications } from '#/app/core/communications/notifications';
+import { communicationOnboarding } from '#/app/core/communications/onboarding';
+import { communicationPlayer } from '#/app/core/communications/player';
+import { communicationPlayerToTest } from '#/app/core/communications/playerToTest';
+import { communicationShare } from '#/app/core/communications/share';
+import { communicationSkill } from '#/app/core/communications/skill';
+import { communicationSkin } from '#/app/core/communications/skin';
+import { communicationStory } from '#/app/core/communications/story';
+import { communicationTest } from '#/app/core/communications/test';
+import { communicationUI } from '#/app/core/communications/ui';
+import { communicationUser } from '#/app/core/communications/user';
+import { communicationWallet } from '#/app/core/communications/wallet';
+import type { ICommunication } from '#/app/core/framework';
+import { communicationPlayerUploadingTest } from '#/app/core/records';
 
 export interface INamespaceRow {
   order: number;

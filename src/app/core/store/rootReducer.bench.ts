@@ -1,7 +1,7 @@
 // The store's reducer step: one action of the test namespace on a state where every namespace holds its data.
 import { bench, describe, expect } from 'vitest';
-import type { ITest } from '../communications/test';
-import { getStartType, getSuccessType, type IStoreState } from '../framework';
+import type { ITest } from '#/app/core/communications/test';
+import { getStartType, getSuccessType, type IStoreState } from '#/app/core/framework';
 import { rootReducer } from './rootReducer';
 
 const tests: ITest[] = Array.from({ length: 100 }, (_, index) => ({

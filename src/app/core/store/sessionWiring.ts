@@ -1,10 +1,10 @@
 // The HTTP set-up's view of the store: the signed-in user's id for the client request id, and every saved
 // credentials record handed to the auth model.
 import type { Store } from 'redux';
-import { selectAuthUserId } from '../communications/auth';
-import type { IStoreState } from '../framework';
-import { getSuccessType } from '../framework';
-import type { SessionBridge } from '../http';
+import { selectAuthUserId } from '#/app/core/communications/auth';
+import type { IStoreState } from '#/app/core/framework';
+import { getSuccessType } from '#/app/core/framework';
+import type { SessionBridge } from '#/app/core/http';
 
 // The auth model's `add` success: it stores the credentials it carries as the auth model's data.
 const AUTH_MODEL_ADD_SUCCESS = getSuccessType('auth', 'model', 'add');

@@ -1,5 +1,5 @@
 // The app's one store, made when this module is first loaded, and its link to the HTTP set-up.
-import { sessionBridge } from '../http';
+import { sessionBridge } from '#/app/core/http';
 import { createAppStore } from './createAppStore';
 import { connectSessionBridge } from './sessionWiring';
 

@@ -1,6 +1,6 @@
 // Header options shared by every stack screen and tab that shows a header.
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { isAndroid } from '../config';
+import { isAndroid } from '#/app/core/config';
 import { colors } from './colors';
 
 export interface INavigationStylesOptions {

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { btnStyles, colors, commonStyles, fontWidth, fonts, getNavigationStyles, padding, sizes } from '.';
 
 const platform = vi.hoisted(() => ({ android: false }));
-vi.mock('../config/platform', () => ({
+vi.mock('#/app/core/config/platform', () => ({
   get isAndroid() {
     return platform.android;
   },

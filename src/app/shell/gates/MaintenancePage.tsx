@@ -5,9 +5,9 @@ import {
   communicationUI,
   type IAuthInjectedProps,
   type IUIInjectedProps,
-} from '../../core/communications';
-import CommonButton from '../../ui/common/CommonButton';
-import { WhiteSpace } from '../../ui/common/WhiteSpace';
+} from '#/app/core/communications';
+import CommonButton from '#/app/ui/common/CommonButton';
+import { WhiteSpace } from '#/app/ui/common/WhiteSpace';
 import { MaintenanceDrawing } from './drawings';
 import { servicePageStyles as styles } from './servicePageStyles';
 import { useAppTranslation } from './translation';

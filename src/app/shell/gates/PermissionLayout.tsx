@@ -5,8 +5,8 @@ import {
   communicationUI,
   type IAuthInjectedProps,
   type IUIInjectedProps,
-} from '../../core/communications';
-import { ERoutes } from '../../core/navigation';
+} from '#/app/core/communications';
+import { ERoutes } from '#/app/core/navigation';
 import { renderGateSlot, type TGateSlot } from './gateSlot';
 import { MaintenancePage } from './MaintenancePage';
 import { getPermissionView } from './rootStack';

@@ -6,7 +6,7 @@ import {
   communicationPlayer,
   type IAuthInjectedProps,
   type IPlayerInjectedProps,
-} from '../../core/communications';
+} from '#/app/core/communications';
 import { renderGateSlot, type TGateSlot } from './gateSlot';
 import { getSignUpView, isPlayerLoadFailed } from './rootStack';
 import { SplashScreen } from './SplashScreen';

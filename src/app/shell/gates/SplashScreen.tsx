@@ -1,7 +1,7 @@
 // The splash: the logo on the accent yellow while the stored credentials or the signed-in player load.
 import { StyleSheet, View } from 'react-native';
-import { colors, commonStyles } from '../../core/theme';
-import CommonButton from '../../ui/common/CommonButton';
+import { colors, commonStyles } from '#/app/core/theme';
+import CommonButton from '#/app/ui/common/CommonButton';
 import { AppLogo } from './drawings';
 import { useAppTranslation } from './translation';
 

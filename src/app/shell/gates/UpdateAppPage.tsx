@@ -1,8 +1,8 @@
 // Shown in place of every stack once the server has asked for a newer app: the button opens the store's page.
 import { Text, View } from 'react-native';
-import { APP_STORE_LINK, GOOGLE_PLAY_LINK, isIOS } from '../../core/config';
-import { openLink } from '../../core/links';
-import CommonButton from '../../ui/common/CommonButton';
+import { APP_STORE_LINK, GOOGLE_PLAY_LINK, isIOS } from '#/app/core/config';
+import { openLink } from '#/app/core/links';
+import CommonButton from '#/app/ui/common/CommonButton';
 import { UpdateDrawing } from './drawings';
 import { servicePageStyles as styles } from './servicePageStyles';
 import { useAppTranslation } from './translation';

@@ -1,6 +1,6 @@
 // The drawings of the splash and the two service pages, made of plain views so they need no image files.
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fontFamilies, fontWidth } from '../../core/theme';
+import { colors, fontFamilies, fontWidth } from '#/app/core/theme';
 
 /** The app's logo: a dark badge with the initial, and the name under it. */
 export function AppLogo() {

@@ -5,34 +5,34 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FaultSpec } from '../../../../server/control';
-import type { ServerSet } from '../../../../server/server';
-import type { FakeKeyValueStore } from '../../../platform/keyValue/keyValue.fake';
-import type { FakeSecureStore } from '../../../platform/secureStore/secureStore.fake';
-import { keyValueStore } from '../../../platform/keyValue';
-import { secureStore } from '../../../platform/secureStore';
-import { clearAuth, setUIServicePage } from '../../core/communications';
-import { storeCreds } from '../../core/communications/test/testing';
-import { createSessionTestStore, waitUntil, type ISessionTestStore } from '../../core/communications/testing';
-import type * as ConfigModule from '../../core/config';
-import { clearServers } from '../../core/http/testing';
-import '../../core/i18n/testing';
-import { createErrorWatcher } from '../../core/store/createErrorWatcher';
-import { resetAppSession, startAppServers } from '../../core/testing';
+import type { FaultSpec } from '#server/control';
+import type { ServerSet } from '#server/server';
+import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
+import type { FakeSecureStore } from '#/platform/secureStore/secureStore.fake';
+import { keyValueStore } from '#/platform/keyValue';
+import { secureStore } from '#/platform/secureStore';
+import { clearAuth, setUIServicePage } from '#/app/core/communications';
+import { storeCreds } from '#/app/core/communications/test/testing';
+import { createSessionTestStore, waitUntil, type ISessionTestStore } from '#/app/core/communications/testing';
+import type * as ConfigModule from '#/app/core/config';
+import { clearServers } from '#/app/core/http/testing';
+import '#/app/core/i18n/testing';
+import { createErrorWatcher } from '#/app/core/store/createErrorWatcher';
+import { resetAppSession, startAppServers } from '#/app/core/testing';
 import { PermissionLayout } from './PermissionLayout';
 import { SignUpCompleteCheckLayout } from './SignUpCompleteCheckLayout';
 
 const h = vi.hoisted(() => ({ reserve: [] as string[], alerts: [] as unknown[] }));
 
-vi.mock('../../core/config', async (importOriginal) => ({
+vi.mock('#/app/core/config', async (importOriginal) => ({
   ...(await importOriginal<typeof ConfigModule>()),
   reserveServerUrls: h.reserve,
 }));
-vi.mock('../../../platform/secureStore', async () => ({
-  secureStore: (await import('../../../platform/secureStore/secureStore.fake')).createFakeSecureStore(),
+vi.mock('#/platform/secureStore', async () => ({
+  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
 }));
-vi.mock('../../../platform/keyValue', async () => ({
-  keyValueStore: (await import('../../../platform/keyValue/keyValue.fake')).createFakeKeyValue(),
+vi.mock('#/platform/keyValue', async () => ({
+  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
 }));
 
 const secure = secureStore as FakeSecureStore;

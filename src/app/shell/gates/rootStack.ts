@@ -1,10 +1,10 @@
 // Which whole tree the app shows, derived from the store on every render: the splash, a service page, the
 // signed-out stack, or (for a user with credentials) the ban stack, a registration step or the signed-in stack.
-import type { IServicePageState } from '../../core/communications';
-import type { IPlayer } from '../../core/communications';
-import { EPlayerStatus } from '../../core/domain/enums';
-import type { IStoreState, StoreBranch } from '../../core/framework';
-import { ERoutes } from '../../core/navigation';
+import type { IServicePageState } from '#/app/core/communications';
+import type { IPlayer } from '#/app/core/communications';
+import { EPlayerStatus } from '#/app/core/domain/enums';
+import type { IStoreState, StoreBranch } from '#/app/core/framework';
+import { ERoutes } from '#/app/core/navigation';
 
 /** What `PermissionLayout` shows. */
 export type TPermissionView =

@@ -1,6 +1,6 @@
 // The centred column of the maintenance and update pages.
 import { StyleSheet } from 'react-native';
-import { colors, commonStyles, fontFamilies, fontWidth, padding } from '../../core/theme';
+import { colors, commonStyles, fontFamilies, fontWidth, padding } from '#/app/core/theme';
 
 export const servicePageStyles = StyleSheet.create({
   page: { ...StyleSheet.flatten(commonStyles.layout), justifyContent: 'center', width: '100%' },

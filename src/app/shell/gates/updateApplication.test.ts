@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { deviceInfo } from '../../../platform/deviceInfo';
-import { inAppUpdate } from '../../../platform/inAppUpdate';
-import { createFakeInAppUpdate } from '../../../platform/inAppUpdate/inAppUpdate.fake';
-import { createRecordingInAppUpdate } from '../../../platform/inAppUpdate/inAppUpdate.web';
-import type { InAppUpdateCheckResult, InAppUpdateService } from '../../../platform/inAppUpdate';
+import { deviceInfo } from '#/platform/deviceInfo';
+import { inAppUpdate } from '#/platform/inAppUpdate';
+import { createFakeInAppUpdate } from '#/platform/inAppUpdate/inAppUpdate.fake';
+import { createRecordingInAppUpdate } from '#/platform/inAppUpdate/inAppUpdate.web';
+import type { InAppUpdateCheckResult, InAppUpdateService } from '#/platform/inAppUpdate';
 import {
   createUpdateApplication,
   NO_UPDATE_KIND_MESSAGE,

@@ -1,9 +1,9 @@
 // The app-store update check of the start-up: asks the store whether a newer version exists and starts the
 // store's update flow. It reports its failures to the log only and never rejects, so it never holds start-up back.
 import { Platform } from 'react-native';
-import { deviceInfo } from '../../../platform/deviceInfo';
-import { inAppUpdate, type InAppUpdateService } from '../../../platform/inAppUpdate';
-import { appLogger } from '../../core/logger';
+import { deviceInfo } from '#/platform/deviceInfo';
+import { inAppUpdate, type InAppUpdateService } from '#/platform/inAppUpdate';
+import { appLogger } from '#/app/core/logger';
 
 export const UPDATE_APPLICATION_TAGS: readonly string[] = ['APPLICATION UPDATE', 'FAILURE'];
 export const NO_UPDATE_KIND_MESSAGE = 'isFlexibleUpdateAllowed and isImmediateUpdateAllowed is not available';

@@ -4,7 +4,7 @@
 import { createContext, useCallback, useContext, useId, useLayoutEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../../core/theme';
+import { colors } from '#/app/core/theme';
 
 export interface IMaterialTheme {
   dark: boolean;

@@ -2,7 +2,7 @@
 // colour mode the screens draw in), given here through a small context.
 import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
-import { colors } from '../../core/theme';
+import { colors } from '#/app/core/theme';
 
 export type TColorMode = 'light' | 'dark';
 

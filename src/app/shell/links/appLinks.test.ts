@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ERoutes } from '../../core/navigation';
+import { ERoutes } from '#/app/core/navigation';
 import { createAppLinkRouter, repairPromoUrl } from './appLinks';
 
 const publicStack = [

@@ -2,11 +2,11 @@
 // query gives that route's params as text. A link opens only a route of the stack shown at the root at that
 // moment, and only with params the route can take from a link; a URL that ends in the in-app web view must be
 // https on a listed host. Everything else is logged and dropped.
-import { APP_LINK_PREFIX } from '../../../platform/linking';
-import { checkLinkParams } from '../../core/links';
-import { ERoutes } from '../../core/navigation';
+import { APP_LINK_PREFIX } from '#/platform/linking';
+import { checkLinkParams } from '#/app/core/links';
+import { ERoutes } from '#/app/core/navigation';
 
-export { isListedHost, repairPromoUrl } from '../../core/links';
+export { isListedHost, repairPromoUrl } from '#/app/core/links';
 
 /** What the router needs of the navigation container. */
 export interface IRootStackReader {

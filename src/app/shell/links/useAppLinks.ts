@@ -1,7 +1,7 @@
 // Links that reach the app: the launch link waits until the gates show a stack (the splash comes first), links
 // that arrive later are opened at once against the stack shown then.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import type { LinkingService } from '../../../platform/linking';
+import type { LinkingService } from '#/platform/linking';
 import type { IAppLinkRouter } from './appLinks';
 
 export interface IAppLinksHandlers {

@@ -1,7 +1,7 @@
 // Options shared by the stacks: the card transition and the three header kinds of the route tables.
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { TransitionPresets } from '@react-navigation/stack';
-import { colors, getNavigationStyles } from '../../core/theme';
+import { colors, getNavigationStyles } from '#/app/core/theme';
 
 /** Every stack but the signed-in one: iOS-style horizontal cards on both platforms, back buttons without title. */
 export const commonStackOptions: StackNavigationOptions = {

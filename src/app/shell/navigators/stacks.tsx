@@ -2,10 +2,10 @@
 // signed-in player's stack (whose every page opens as a modal over the main stack).
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
-import type { RootParamList } from '../../core/navigation';
-import { ERoutes } from '../../core/navigation';
-import { MainStackNavigator } from '../MainStackNavigator';
-import * as Screens from '../screens';
+import type { RootParamList } from '#/app/core/navigation';
+import { ERoutes } from '#/app/core/navigation';
+import { MainStackNavigator } from '#/app/shell/MainStackNavigator';
+import * as Screens from '#/app/shell/screens';
 import { commonHeader, commonStackOptions, noHeader, noHeaderEmptyTitle } from './options';
 
 const Public = createStackNavigator<RootParamList>();

@@ -1,7 +1,7 @@
 // Stand-in for a screen that is not built yet: it shows the route's name and the params it was opened with.
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../core/theme';
+import { colors } from '#/app/core/theme';
 
 export interface IPlaceholderRouteProps {
   route?: { name: string; params?: object };

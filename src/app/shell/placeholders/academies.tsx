@@ -1,10 +1,10 @@
 // Academy and mentor screens, until the academies area brings them. `MentorRequestStateModal` already opens
 // and closes with the UI state's mentor-request modal branch.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { communicationUI, type IUIInjectedProps } from '../../core/communications';
-import { t } from '../../core/i18n';
-import { colors } from '../../core/theme';
-import { Portal } from '../kit';
+import { communicationUI, type IUIInjectedProps } from '#/app/core/communications';
+import { t } from '#/app/core/i18n';
+import { colors } from '#/app/core/theme';
+import { Portal } from '#/app/shell/kit';
 import { createPlaceholder } from './Placeholder';
 
 export const AcademiesPage = createPlaceholder('AcademiesPage');

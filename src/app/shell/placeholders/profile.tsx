@@ -3,10 +3,10 @@
 import { useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { communicationWallet, type IWalletInjectedProps } from '../../core/communications';
-import { communicationTest, type ITestInjectedProps } from '../../core/communications/test';
-import { colors, fonts } from '../../core/theme';
-import { NotificationsHandler } from '../../ui/push';
+import { communicationWallet, type IWalletInjectedProps } from '#/app/core/communications';
+import { communicationTest, type ITestInjectedProps } from '#/app/core/communications/test';
+import { colors, fonts } from '#/app/core/theme';
+import { NotificationsHandler } from '#/app/ui/push';
 import { createPlaceholder, type IPlaceholderRouteProps, PlaceholderView } from './Placeholder';
 
 function ProfilePageView({

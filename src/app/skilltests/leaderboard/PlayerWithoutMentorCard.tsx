@@ -3,17 +3,17 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { communicationUI, type IUIInjectedProps } from '../../core/communications';
+import { communicationUI, type IUIInjectedProps } from '#/app/core/communications';
 import {
   communicationMentorRequest,
   newMentorRequestsQuery,
   type IMentorRequestInjectedProps,
-} from '../../core/communications/mentorRequest';
-import { EModalMentorRequestType } from '../../core/domain';
-import { ERoutes, navigate } from '../../core/navigation';
-import { colors, commonStyles, padding } from '../../core/theme';
-import { CommonButton } from '../../ui/common';
-import { LeadersIcon } from '../shared/icons';
+} from '#/app/core/communications/mentorRequest';
+import { EModalMentorRequestType } from '#/app/core/domain';
+import { ERoutes, navigate } from '#/app/core/navigation';
+import { colors, commonStyles, padding } from '#/app/core/theme';
+import { CommonButton } from '#/app/ui/common';
+import { LeadersIcon } from '#/app/skilltests/shared/icons';
 
 export const ASK_MENTOR_TEXT = 'Ask a mentor to open a profile';
 export const INVITE_TEXT = 'Invite a representative and open a profile';

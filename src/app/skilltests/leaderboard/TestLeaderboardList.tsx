@@ -1,7 +1,7 @@
 // The leaders of one test, in pages of 20.
 import type { ReactElement } from 'react';
-import { communicationTest, type ILeaderboardEntry, type ITestInjectedProps } from '../../core/communications/test';
-import { InfiniteListComponent, type IInfiniteListPage, type IInfiniteListProps } from '../../ui/lists';
+import { communicationTest, type ILeaderboardEntry, type ITestInjectedProps } from '#/app/core/communications/test';
+import { InfiniteListComponent, type IInfiniteListPage, type IInfiniteListProps } from '#/app/ui/lists';
 import { TestLeaderboardListItem } from './TestLeaderboardListItem';
 
 export interface ITestLeaderboardListOwnProps extends IInfiniteListProps {

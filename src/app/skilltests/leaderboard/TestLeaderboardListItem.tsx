@@ -2,13 +2,13 @@
 // result; a press plays the row's video. The player's own row stands on a card under the list.
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { nameBuilder } from '../../core/communications/mentorRequest';
-import type { ILeaderboardEntry } from '../../core/communications/test';
-import { getImageUrl, getVideoUrl } from '../../core/media';
-import { ERoutes, navigate } from '../../core/navigation';
-import { colors, commonStyles, padding } from '../../core/theme';
-import { MeasurementContext } from '../../core/units';
-import { RoundedSecureImage } from '../../ui/media';
+import { nameBuilder } from '#/app/core/communications/mentorRequest';
+import type { ILeaderboardEntry } from '#/app/core/communications/test';
+import { getImageUrl, getVideoUrl } from '#/app/core/media';
+import { ERoutes, navigate } from '#/app/core/navigation';
+import { colors, commonStyles, padding } from '#/app/core/theme';
+import { MeasurementContext } from '#/app/core/units';
+import { RoundedSecureImage } from '#/app/ui/media';
 import { leaderResultText } from './leaderResult';
 import { hasMedal, MedalIcon } from './MedalIcon';
 

@@ -1,11 +1,11 @@
 // The leaders of one test (route param `id`), and under them the player's own row or what is missing to be listed.
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { communicationAuth, type IAuthInjectedProps } from '../../core/communications';
-import { communicationTest, type ITestInjectedProps } from '../../core/communications/test';
-import { colors } from '../../core/theme';
-import { SafeAreaBox } from '../../ui/common';
-import { routeTestId } from '../testPage/routeId';
+import { communicationAuth, type IAuthInjectedProps } from '#/app/core/communications';
+import { communicationTest, type ITestInjectedProps } from '#/app/core/communications/test';
+import { colors } from '#/app/core/theme';
+import { SafeAreaBox } from '#/app/ui/common';
+import { routeTestId } from '#/app/skilltests/testPage/routeId';
 import { decideBottomBlock } from './bottomBlock';
 import { PlayerWithoutMentorCard } from './PlayerWithoutMentorCard';
 import { TestLeaderboardList } from './TestLeaderboardList';

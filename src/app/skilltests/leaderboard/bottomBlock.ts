@@ -1,7 +1,7 @@
 // What stands under the leaderboard: the player's own row, or the card that says what is missing to be listed.
-import type { IPlayer } from '../../core/communications';
-import { EMentorRequestStatus } from '../../core/communications/mentorRequest';
-import type { ILeaderboardEntry } from '../../core/communications/test';
+import type { IPlayer } from '#/app/core/communications';
+import { EMentorRequestStatus } from '#/app/core/communications/mentorRequest';
+import type { ILeaderboardEntry } from '#/app/core/communications/test';
 
 export type TBottomBlock =
   | { kind: 'none' }

@@ -1,7 +1,7 @@
 // The result of a leaderboard row as the player reads it: the value in the player's unit system with its unit.
-import { normalizeUnitResult } from '../../core/domain';
-import { notExistTranslationWrapper } from '../../core/errors';
-import { measurementConverterUnit, measurementConverterValue, roundTo2 } from '../../core/units';
+import { normalizeUnitResult } from '#/app/core/domain';
+import { notExistTranslationWrapper } from '#/app/core/errors';
+import { measurementConverterUnit, measurementConverterValue, roundTo2 } from '#/app/core/units';
 
 /**
  * "value unit". The server ranks metric values; when the player's system shows the unit as another one

@@ -4,24 +4,24 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ServerSet } from '../../../../server/server';
-import type { FakeDownload } from '../../../platform/download/download.fake';
-import { keyValueStore } from '../../../platform/keyValue';
-import type { FakeKeyValueStore } from '../../../platform/keyValue/keyValue.fake';
-import { secureStore } from '../../../platform/secureStore';
-import type { FakeSecureStore } from '../../../platform/secureStore/secureStore.fake';
-import type { IPlayer } from '../../core/communications';
-import { communicationTest, type ILeaderboardCollection, type ILeaderboardEntry } from '../../core/communications/test';
-import { sentRequests, signedInStore } from '../../core/communications/test/testing';
-import { type ISessionTestStore } from '../../core/communications/testing';
-import type * as ConfigModule from '../../core/config';
-import type { StoreBranch } from '../../core/framework';
-import { resetAppSession, startAppServers } from '../../core/testing';
-import { settleUntil } from '../testing';
-import { addTranslations } from '../../core/i18n/testing';
-import type * as NavigationModule from '../../core/navigation';
-import { EMeasurementSystem, MeasurementContext } from '../../core/units';
-import { EMPTY_TEXT } from '../../ui/lists';
+import type { ServerSet } from '#server/server';
+import type { FakeDownload } from '#/platform/download/download.fake';
+import { keyValueStore } from '#/platform/keyValue';
+import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
+import { secureStore } from '#/platform/secureStore';
+import type { FakeSecureStore } from '#/platform/secureStore/secureStore.fake';
+import type { IPlayer } from '#/app/core/communications';
+import { communicationTest, type ILeaderboardCollection, type ILeaderboardEntry } from '#/app/core/communications/test';
+import { sentRequests, signedInStore } from '#/app/core/communications/test/testing';
+import { type ISessionTestStore } from '#/app/core/communications/testing';
+import type * as ConfigModule from '#/app/core/config';
+import type { StoreBranch } from '#/app/core/framework';
+import { resetAppSession, startAppServers } from '#/app/core/testing';
+import { settleUntil } from '#/app/skilltests/testing';
+import { addTranslations } from '#/app/core/i18n/testing';
+import type * as NavigationModule from '#/app/core/navigation';
+import { EMeasurementSystem, MeasurementContext } from '#/app/core/units';
+import { EMPTY_TEXT } from '#/app/ui/lists';
 import { decideBottomBlock } from './bottomBlock';
 import { leaderResultText } from './leaderResult';
 import { ASK_MENTOR_TEXT, INVITE_TEXT } from './PlayerWithoutMentorCard';
@@ -31,27 +31,27 @@ import { TestLeaderboardPage } from './TestLeaderboardPage';
 
 const h = vi.hoisted(() => ({ reserve: [] as string[], navigations: [] as unknown[] }));
 
-vi.mock('../../core/config', async (importOriginal) => ({
+vi.mock('#/app/core/config', async (importOriginal) => ({
   ...(await importOriginal<typeof ConfigModule>()),
   reserveServerUrls: h.reserve,
 }));
-vi.mock('../../../platform/secureStore', async () => ({
-  secureStore: (await import('../../../platform/secureStore/secureStore.fake')).createFakeSecureStore(),
+vi.mock('#/platform/secureStore', async () => ({
+  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
 }));
-vi.mock('../../../platform/keyValue', async () => ({
-  keyValueStore: (await import('../../../platform/keyValue/keyValue.fake')).createFakeKeyValue(),
+vi.mock('#/platform/keyValue', async () => ({
+  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
 }));
 // Avatars go to the media cache: an in-memory file system and downloads that never reach a network.
-vi.mock('../../../platform/download', async () => {
-  const { createFakeDownload } = await import('../../../platform/download/download.fake');
-  const { createFakeFileSystem } = await import('../../../platform/fileSystem/fileSystem.fake');
+vi.mock('#/platform/download', async () => {
+  const { createFakeDownload } = await import('#/platform/download/download.fake');
+  const { createFakeFileSystem } = await import('#/platform/fileSystem/fileSystem.fake');
   return { download: createFakeDownload({ fileSystem: createFakeFileSystem() }) };
 });
-vi.mock('../../../platform/fileSystem', async (importOriginal) => ({
+vi.mock('#/platform/fileSystem', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  fileSystem: ((await import('../../../platform/download')).download as FakeDownload).fileSystem,
+  fileSystem: ((await import('#/platform/download')).download as FakeDownload).fileSystem,
 }));
-vi.mock('../../core/navigation', async (importOriginal) => ({
+vi.mock('#/app/core/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof NavigationModule>()),
   navigate: async (args: unknown) => {
     h.navigations.push(args);

@@ -3,11 +3,11 @@
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { VideoPlayer } from '../../../platform/videoPlayer';
-import { getImageUrl } from '../../core/media';
-import { colors, fonts, padding } from '../../core/theme';
-import { SecuredImage, useLocalFileSource } from '../../ui/media';
-import { PlayIcon } from '../shared/icons';
+import { VideoPlayer } from '#/platform/videoPlayer';
+import { getImageUrl } from '#/app/core/media';
+import { colors, fonts, padding } from '#/app/core/theme';
+import { SecuredImage, useLocalFileSource } from '#/app/ui/media';
+import { PlayIcon } from '#/app/skilltests/shared/icons';
 import { ERecordSteps } from './steps';
 import { TestInstruction } from './TestInstruction';
 import { TestStepContent } from './TestStepContent';

@@ -1,8 +1,8 @@
 // The instruction card laid over the camera: a numbered title, the description and "Next".
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fonts, padding } from '../../core/theme';
-import { CommonButton } from '../../ui/common';
+import { colors, fonts, padding } from '#/app/core/theme';
+import { CommonButton } from '#/app/ui/common';
 
 export interface ITestInstructionProps {
   /** Shown as `step` + 1. */

@@ -2,36 +2,36 @@
 // reload of the test in the store during a recording changes neither its repetitions, its times nor its id.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import type { AlertButton } from '../../../platform/alert';
-import type { FakeCamera } from '../../../platform/camera/camera.fake';
-import type { ITest } from '../../core/communications/test';
-import type { StoreBranch } from '../../core/framework';
-import type { IShowAlertOptions } from '../../core/notices';
+import type { AlertButton } from '#/platform/alert';
+import type { FakeCamera } from '#/platform/camera/camera.fake';
+import type { ITest } from '#/app/core/communications/test';
+import type { StoreBranch } from '#/app/core/framework';
+import type { IShowAlertOptions } from '#/app/core/notices';
 import { advance } from './testing';
 import { TestRecorderComponent } from './TestRecorder';
 import type { IRecorderDeps } from './useRecorderSteps';
 
 const h = vi.hoisted(() => ({ kit: null as unknown }));
 
-vi.mock('../../../platform/camera', async () => {
-  const { createFakeCamera } = await import('../../../platform/camera/camera.fake');
-  const { useCameraDevices } = await import('../../../platform/camera/useCameraDevices');
+vi.mock('#/platform/camera', async () => {
+  const { createFakeCamera } = await import('#/platform/camera/camera.fake');
+  const { useCameraDevices } = await import('#/platform/camera/useCameraDevices');
   h.kit = createFakeCamera();
   return { camera: h.kit, useCameraDevices };
 });
-vi.mock('../../../platform/permissions', async () => {
-  const { createFakePermissions } = await import('../../../platform/permissions/permissions.fake');
+vi.mock('#/platform/permissions', async () => {
+  const { createFakePermissions } = await import('#/platform/permissions/permissions.fake');
   return { permissions: createFakePermissions() };
 });
-vi.mock('../../../platform/orientation', async () => {
-  const { createFakeOrientation } = await import('../../../platform/orientation/orientation.fake');
+vi.mock('#/platform/orientation', async () => {
+  const { createFakeOrientation } = await import('#/platform/orientation/orientation.fake');
   return { orientation: createFakeOrientation() };
 });
-vi.mock('../../../platform/volume', async () => {
-  const { createFakeVolume } = await import('../../../platform/volume/volume.fake');
+vi.mock('#/platform/volume', async () => {
+  const { createFakeVolume } = await import('#/platform/volume/volume.fake');
   return { volume: createFakeVolume(1) };
 });
-vi.mock('../../ui/media', () => ({
+vi.mock('#/app/ui/media', () => ({
   useAccessToken: () => 'token',
   useLocalFileSource: () => undefined,
   SecuredImage: () => null,

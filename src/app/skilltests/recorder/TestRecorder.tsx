@@ -3,13 +3,13 @@
 // restart and send.
 import { useContext, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import type { CameraHandle } from '../../../platform/camera';
-import { analyticsEventLogger, EEventType } from '../../core/analytics';
-import { communicationAuth, communicationPlayer, type IAuthInjectedProps } from '../../core/communications';
-import { communicationTest, type ITestInjectedProps } from '../../core/communications/test';
-import { translateTestData } from '../../core/domain';
-import { colors } from '../../core/theme';
-import { MeasurementContext } from '../../core/units';
+import type { CameraHandle } from '#/platform/camera';
+import { analyticsEventLogger, EEventType } from '#/app/core/analytics';
+import { communicationAuth, communicationPlayer, type IAuthInjectedProps } from '#/app/core/communications';
+import { communicationTest, type ITestInjectedProps } from '#/app/core/communications/test';
+import { translateTestData } from '#/app/core/domain';
+import { colors } from '#/app/core/theme';
+import { MeasurementContext } from '#/app/core/units';
 import { RecorderSpinner, RotateDeviceOverlay, useRecorderCamera } from './camera';
 import { RecorderHeader, RecorderOverlay } from './RecorderOverlay';
 import { recorderDeps } from './recorderDeps';

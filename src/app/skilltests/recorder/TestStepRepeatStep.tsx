@@ -1,6 +1,6 @@
 // The repetition counter: "current/total" in a black pill.
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, padding } from '../../core/theme';
+import { colors, padding } from '#/app/core/theme';
 
 export function TestStepRepeatStep({ current, total }: { current: number; total: number }) {
   return (

@@ -1,6 +1,6 @@
 // The countdown over the camera: a dimmed screen with the seconds left in a black circle.
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../core/theme';
+import { colors } from '#/app/core/theme';
 import type { ITimerHandle } from './useTimer';
 
 /** The number shown for a `timeLeft`: whole seconds of `timeLeft` + 1 s, modulo 60; null when nothing shows. */

@@ -1,13 +1,13 @@
 // The recorder's step machine wired to the app: the records folder, the uploads, alerts, toasts, analytics, the
 // logger, the beep, the file system and the translations.
-import { alertService } from '../../../platform/alert';
-import { fileSystem } from '../../../platform/fileSystem';
-import { analyticsEventLogger } from '../../core/analytics';
-import { t } from '../../core/i18n';
-import { appLogger } from '../../core/logger';
-import { showAlert, showToast } from '../../core/notices';
-import { saveVideoFile } from '../../core/records';
-import { startUploading } from '../upload';
+import { alertService } from '#/platform/alert';
+import { fileSystem } from '#/platform/fileSystem';
+import { analyticsEventLogger } from '#/app/core/analytics';
+import { t } from '#/app/core/i18n';
+import { appLogger } from '#/app/core/logger';
+import { showAlert, showToast } from '#/app/core/notices';
+import { saveVideoFile } from '#/app/core/records';
+import { startUploading } from '#/app/skilltests/upload';
 import { boopSound, playSound } from './sound';
 import type { IRecorderDeps } from './useRecorderSteps';
 

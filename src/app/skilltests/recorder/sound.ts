@@ -1,7 +1,7 @@
 // The recorder's beep: loaded once with the module, played to mark the start and the end of a repetition.
-import { sound, type Sound } from '../../../platform/sound';
-import { appLogger } from '../../core/logger';
-import boopSource from '../../assets/sounds/boop.wav';
+import { sound, type Sound } from '#/platform/sound';
+import { appLogger } from '#/app/core/logger';
+import boopSource from '#/app/assets/sounds/boop.wav';
 
 /** Plays `played` once; resolves when it has played, and also (after an error line) when it could not. */
 export function playSound(played: Sound): Promise<void> {

@@ -3,17 +3,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AlertButton } from '../../../platform/alert';
-import type { CameraHandle } from '../../../platform/camera';
-import {
-  createCameraError,
-  createFakeCamera,
-  FAKE_BACK_CAMERA,
-  type FakeCamera,
-} from '../../../platform/camera/camera.fake';
-import { EEventType } from '../../core/analytics';
-import type { ITest } from '../../core/communications/test';
-import type { IShowAlertOptions } from '../../core/notices';
+import type { AlertButton } from '#/platform/alert';
+import type { CameraHandle } from '#/platform/camera';
+import { createCameraError, createFakeCamera, FAKE_BACK_CAMERA, type FakeCamera } from '#/platform/camera/camera.fake';
+import { EEventType } from '#/app/core/analytics';
+import type { ITest } from '#/app/core/communications/test';
+import type { IShowAlertOptions } from '#/app/core/notices';
 import { RecorderHeader, RecorderOverlay } from './RecorderOverlay';
 import { toRecorderTest } from './steps';
 import { advance } from './testing';

@@ -1,5 +1,5 @@
 // The recorder's steps and the rule that decides which controls show in which step.
-import type { ITest } from '../../core/communications/test';
+import type { ITest } from '#/app/core/communications/test';
 
 /** The steps of one recording, in the order a player goes through them. */
 export enum ERecordSteps {

@@ -1,13 +1,13 @@
 // The recorder's step machine: countdown, repetitions recorded into one file with pauses between them, preview,
 // restart and send. The camera is reached through the camera view's handle; everything else through `deps`.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import type { CameraHandle, RecordedVideo } from '../../../platform/camera';
-import type { AlertButton } from '../../../platform/alert';
-import { EEventType } from '../../core/analytics';
-import type { ISaveVideoFileOptions } from '../../core/records';
-import type { IShowAlertOptions, IToastRequest } from '../../core/notices';
-import { EToastCommonType } from '../../core/notices';
-import { ERoutes } from '../../core/navigation';
+import type { CameraHandle, RecordedVideo } from '#/platform/camera';
+import type { AlertButton } from '#/platform/alert';
+import { EEventType } from '#/app/core/analytics';
+import type { ISaveVideoFileOptions } from '#/app/core/records';
+import type { IShowAlertOptions, IToastRequest } from '#/app/core/notices';
+import { EToastCommonType } from '#/app/core/notices';
+import { ERoutes } from '#/app/core/navigation';
 import { ERecordSteps, type IRecorderTest, DEFAULT_MAX_VIDEO_TIME, DEFAULT_TIME_BEFORE_START } from './steps';
 import { useTestMeta } from './useTestMeta';
 import { useTimer, type ITimerHandle } from './useTimer';

@@ -1,7 +1,7 @@
 // The evaluation block of a result row: status text, the reason of a rejection, and an accepted attempt's chart.
 import { StyleSheet, Text, View } from 'react-native';
-import type { ITestResultRow } from '../../core/domain';
-import { colors, fonts, padding } from '../../core/theme';
+import type { ITestResultRow } from '#/app/core/domain';
+import { colors, fonts, padding } from '#/app/core/theme';
 import { describeEvaluation, isAccepted } from './evaluation';
 import { ErrorTextContainer, TwoSidesContainer } from './parts';
 import { PlayerToTestChart } from './PlayerToTestChart';

@@ -1,9 +1,9 @@
 // The measured values of an accepted attempt: label, figure in the player's units and a bar for each.
 import { Fragment, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ITestResultValueInput } from '../../core/domain';
-import { colors, fonts, padding } from '../../core/theme';
-import { MeasurementContext } from '../../core/units';
+import type { ITestResultValueInput } from '#/app/core/domain';
+import { colors, fonts, padding } from '#/app/core/theme';
+import { MeasurementContext } from '#/app/core/units';
 import { describeChart } from './chart';
 
 export function PlayerToTestChart({ testResults }: { testResults?: readonly ITestResultValueInput[] | null }) {

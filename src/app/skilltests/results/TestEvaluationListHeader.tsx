@@ -1,15 +1,15 @@
 // The header of a result row: the thumbnail (a video that opens the player, or the test's picture), the date, and
 // for an accepted attempt the share control.
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { communicationShare, type IShareInjectedProps } from '../../core/communications/share';
-import { communicationUI, type IUIInjectedProps } from '../../core/communications';
-import { formatDate, type ITestResultRow } from '../../core/domain';
-import { ERoutes, navigate } from '../../core/navigation';
-import { colors, fonts, padding } from '../../core/theme';
-import { LoadingSpinnerSmall } from '../../ui/common';
-import { ImageSecureSquare, LocalVideoThumbnail, SecuredBackground } from '../../ui/media';
-import { RESULT_PLACEHOLDER_URL } from '../settings';
-import { ChevronIcon, PlayIcon, ShareIcon } from '../shared/icons';
+import { communicationShare, type IShareInjectedProps } from '#/app/core/communications/share';
+import { communicationUI, type IUIInjectedProps } from '#/app/core/communications';
+import { formatDate, type ITestResultRow } from '#/app/core/domain';
+import { ERoutes, navigate } from '#/app/core/navigation';
+import { colors, fonts, padding } from '#/app/core/theme';
+import { LoadingSpinnerSmall } from '#/app/ui/common';
+import { ImageSecureSquare, LocalVideoThumbnail, SecuredBackground } from '#/app/ui/media';
+import { RESULT_PLACEHOLDER_URL } from '#/app/skilltests/settings';
+import { ChevronIcon, PlayIcon, ShareIcon } from '#/app/skilltests/shared/icons';
 import { isAccepted } from './evaluation';
 import { TwoSidesContainer } from './parts';
 

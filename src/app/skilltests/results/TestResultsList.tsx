@@ -2,20 +2,20 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
-import { analyticsTestResultEventLogger, type IReportableTestResults } from '../../core/analytics';
+import { analyticsTestResultEventLogger, type IReportableTestResults } from '#/app/core/analytics';
 import {
   communicationPlayerToTest,
   PLAYER_TO_TEST_NAMESPACE,
   type IPlayerToTestCollection,
   type IPlayerToTestInjectedProps,
-} from '../../core/communications/playerToTest';
-import { mapTestResult } from '../../core/domain';
-import type { IStoreState } from '../../core/framework';
-import { communicationPlayerUploadingTest, type IPlayerUploadingTestInjectedProps } from '../../core/records';
-import { padding } from '../../core/theme';
-import { InfiniteListComponent, type IInfiniteListPage, type IInfiniteListProps } from '../../ui/lists';
-import { readStoreBranch } from '../shared/storeBranch';
-import { startUploading } from '../upload';
+} from '#/app/core/communications/playerToTest';
+import { mapTestResult } from '#/app/core/domain';
+import type { IStoreState } from '#/app/core/framework';
+import { communicationPlayerUploadingTest, type IPlayerUploadingTestInjectedProps } from '#/app/core/records';
+import { padding } from '#/app/core/theme';
+import { InfiniteListComponent, type IInfiniteListPage, type IInfiniteListProps } from '#/app/ui/lists';
+import { readStoreBranch } from '#/app/skilltests/shared/storeBranch';
+import { startUploading } from '#/app/skilltests/upload';
 import { EvaluationItemResult } from './EvaluationItemResult';
 import { mergeResults, resultKey, type IMergedResults, type TResultItem } from './mergeResults';
 import { TestResultListEmptyView } from './parts';

@@ -1,8 +1,8 @@
 // The rows of an accepted attempt's chart: each measured value with its label, figure and bar width.
-import type { ITestResultValueInput } from '../../core/domain';
-import { normalizeUnitResult, valueToPercent } from '../../core/domain';
-import { notExistTranslationWrapper } from '../../core/errors';
-import { t } from '../../core/i18n';
+import type { ITestResultValueInput } from '#/app/core/domain';
+import { normalizeUnitResult, valueToPercent } from '#/app/core/domain';
+import { notExistTranslationWrapper } from '#/app/core/errors';
+import { t } from '#/app/core/i18n';
 
 export interface IChartRow {
   label: string;

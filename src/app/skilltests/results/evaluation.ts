@@ -1,7 +1,7 @@
 // The evaluation text of one result row: what it says and in which colour, decided by the first matching case.
-import { ETestResultStatus, type ITestResultRow } from '../../core/domain';
-import { t } from '../../core/i18n';
-import { colors } from '../../core/theme';
+import { ETestResultStatus, type ITestResultRow } from '#/app/core/domain';
+import { t } from '#/app/core/i18n';
+import { colors } from '#/app/core/theme';
 
 export const FAILED_TO_EVALUATE_TEXT = 'Failed to evaluate test';
 export const UPLOADING_TEXT = 'Uploading';

@@ -1,8 +1,8 @@
 // The collection the results list shows: the test's videos still waiting on the phone, then the server's attempts.
-import type { IPlayerToTest, IPlayerToTestCollection } from '../../core/communications/playerToTest';
-import type { ICollection, ICollectionMeta } from '../../core/communications/transport';
-import type { StoreBranch } from '../../core/framework';
-import type { ILocalTestResult } from '../../core/records';
+import type { IPlayerToTest, IPlayerToTestCollection } from '#/app/core/communications/playerToTest';
+import type { ICollection, ICollectionMeta } from '#/app/core/communications/transport';
+import type { StoreBranch } from '#/app/core/framework';
+import type { ILocalTestResult } from '#/app/core/records';
 
 export type TResultItem = IPlayerToTest | ILocalTestResult;
 

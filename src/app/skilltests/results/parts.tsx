@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { DEFAULT_RESULT_ERROR_TEXT } from '../../core/domain';
-import { colors, fonts, padding } from '../../core/theme';
+import { DEFAULT_RESULT_ERROR_TEXT } from '#/app/core/domain';
+import { colors, fonts, padding } from '#/app/core/theme';
 import { FAILED_TO_EVALUATE_TEXT } from './evaluation';
 
 /** A row whose left 30% stays free for the thumbnail and whose right 70% holds the children. */

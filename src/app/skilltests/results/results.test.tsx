@@ -3,44 +3,44 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ServerSet } from '../../../../server/server';
-import type { FakeKeyValueStore } from '../../../platform/keyValue/keyValue.fake';
-import type { FakeSecureStore } from '../../../platform/secureStore/secureStore.fake';
-import { keyValueStore } from '../../../platform/keyValue';
-import { secureStore } from '../../../platform/secureStore';
-import type { IPlayerToTest, IPlayerToTestCollection } from '../../core/communications/playerToTest';
-import { sentRequests, signedInStore } from '../../core/communications/test/testing';
-import type { ISessionTestStore } from '../../core/communications/testing';
-import type * as ConfigModule from '../../core/config';
-import { mapTestResult, type ITestResultRow } from '../../core/domain';
-import { StoreBranch } from '../../core/framework';
-import { resetAppSession, startAppServers } from '../../core/testing';
-import { settleUntil } from '../testing';
-import { addTranslations } from '../../core/i18n/testing';
-import type { ILocalTestResult } from '../../core/records';
-import { colors } from '../../core/theme';
-import { EMeasurementSystem } from '../../core/units';
+import type { ServerSet } from '#server/server';
+import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
+import type { FakeSecureStore } from '#/platform/secureStore/secureStore.fake';
+import { keyValueStore } from '#/platform/keyValue';
+import { secureStore } from '#/platform/secureStore';
+import type { IPlayerToTest, IPlayerToTestCollection } from '#/app/core/communications/playerToTest';
+import { sentRequests, signedInStore } from '#/app/core/communications/test/testing';
+import type { ISessionTestStore } from '#/app/core/communications/testing';
+import type * as ConfigModule from '#/app/core/config';
+import { mapTestResult, type ITestResultRow } from '#/app/core/domain';
+import { StoreBranch } from '#/app/core/framework';
+import { resetAppSession, startAppServers } from '#/app/core/testing';
+import { settleUntil } from '#/app/skilltests/testing';
+import { addTranslations } from '#/app/core/i18n/testing';
+import type { ILocalTestResult } from '#/app/core/records';
+import { colors } from '#/app/core/theme';
+import { EMeasurementSystem } from '#/app/core/units';
 import { describeChart } from './chart';
 import { describeEvaluation } from './evaluation';
 import { EvaluationItemResult } from './EvaluationItemResult';
 import { mergeResults, resultKey } from './mergeResults';
 import { TestResultsListComponent } from './TestResultsList';
-import { communicationPlayerToTest } from '../../core/communications/playerToTest';
-import { communicationPlayerUploadingTest } from '../../core/records';
+import { communicationPlayerToTest } from '#/app/core/communications/playerToTest';
+import { communicationPlayerUploadingTest } from '#/app/core/records';
 
 const h = vi.hoisted(() => ({ reserve: [] as string[], calls: [] as string[], local: [] as unknown[] }));
 
-vi.mock('../../core/config', async (importOriginal) => ({
+vi.mock('#/app/core/config', async (importOriginal) => ({
   ...(await importOriginal<typeof ConfigModule>()),
   reserveServerUrls: h.reserve,
 }));
-vi.mock('../../../platform/secureStore', async () => ({
-  secureStore: (await import('../../../platform/secureStore/secureStore.fake')).createFakeSecureStore(),
+vi.mock('#/platform/secureStore', async () => ({
+  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
 }));
-vi.mock('../../../platform/keyValue', async () => ({
-  keyValueStore: (await import('../../../platform/keyValue/keyValue.fake')).createFakeKeyValue(),
+vi.mock('#/platform/keyValue', async () => ({
+  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
 }));
-vi.mock('../upload', () => ({
+vi.mock('#/app/skilltests/upload', () => ({
   startUploading: async (userId: string) => {
     h.calls.push(`upload ${userId}`);
   },

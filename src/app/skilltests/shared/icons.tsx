@@ -1,6 +1,6 @@
 // Small drawings of the skill-test screens, made of plain views and text so they need no image files.
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../core/theme';
+import { colors } from '#/app/core/theme';
 
 export function CoinIcon({ size = 24 }: { size?: number }) {
   return (

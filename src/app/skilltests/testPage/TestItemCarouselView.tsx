@@ -9,10 +9,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { navigate } from '../../core/navigation';
-import { ERoutes } from '../../core/navigation';
-import { colors, padding } from '../../core/theme';
-import { SecuredBackgroundVideo, SecuredImage, type IMediaItem } from '../../ui/media';
+import { navigate } from '#/app/core/navigation';
+import { ERoutes } from '#/app/core/navigation';
+import { colors, padding } from '#/app/core/theme';
+import { SecuredBackgroundVideo, SecuredImage, type IMediaItem } from '#/app/ui/media';
 import { EMediaItemType } from './mediaItems';
 
 export const CAROUSEL_HEIGHT = 320;

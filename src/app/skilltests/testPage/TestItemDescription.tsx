@@ -1,15 +1,15 @@
 // The test page's "Description" tab: media, title, skills, attempts, coin bonus, leaders and the description.
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { analyticsEventLogger, EEventType } from '../../core/analytics';
-import { communicationAuth, type IAuthInjectedProps } from '../../core/communications';
-import type { ILeaderboardEntry } from '../../core/communications/test';
-import { getImageUrl } from '../../core/media';
-import { ERoutes, navigate } from '../../core/navigation';
-import { colors, fontWidth, fonts, padding } from '../../core/theme';
-import { LoadingSpinner } from '../../ui/common';
-import { RoundedSecureImage, type IMediaItem } from '../../ui/media';
-import { ChevronIcon, CoinIcon, LeadersIcon } from '../shared/icons';
+import { analyticsEventLogger, EEventType } from '#/app/core/analytics';
+import { communicationAuth, type IAuthInjectedProps } from '#/app/core/communications';
+import type { ILeaderboardEntry } from '#/app/core/communications/test';
+import { getImageUrl } from '#/app/core/media';
+import { ERoutes, navigate } from '#/app/core/navigation';
+import { colors, fontWidth, fonts, padding } from '#/app/core/theme';
+import { LoadingSpinner } from '#/app/ui/common';
+import { RoundedSecureImage, type IMediaItem } from '#/app/ui/media';
+import { ChevronIcon, CoinIcon, LeadersIcon } from '#/app/skilltests/shared/icons';
 import { hasMentor } from './takeTest';
 import { TestItemCarouselView } from './TestItemCarouselView';
 

@@ -2,7 +2,7 @@
 import { useContext, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { analyticsEventLogger, EEventType } from '../../core/analytics';
+import { analyticsEventLogger, EEventType } from '#/app/core/analytics';
 import {
   communicationAuth,
   communicationUI,
@@ -10,22 +10,22 @@ import {
   type IAuthInjectedProps,
   type IUIInjectedProps,
   type IWalletInjectedProps,
-} from '../../core/communications';
-import { communicationPlayerToTest, type IPlayerToTestInjectedProps } from '../../core/communications/playerToTest';
-import { communicationTest, type ITest, type ITestInjectedProps } from '../../core/communications/test';
-import { isIOS } from '../../core/config';
-import { EModalMentorRequestType, translateTestData } from '../../core/domain';
-import { getARModelUriForTest } from '../../core/media';
-import { ERoutes } from '../../core/navigation';
-import { colors, fonts, padding } from '../../core/theme';
-import { MeasurementContext } from '../../core/units';
-import { CommonButton, SafeAreaBox, SegmentedTab } from '../../ui/common';
-import { saveModelToCacheFile, saveToCacheFile, useAccessToken } from '../../ui/media';
-import { EOnboardingsTypes, useOnboarding } from '../../ui/onboarding';
-import { TestResultsList } from '../results/TestResultsList';
-import { CoinIcon } from '../shared/icons';
-import { testEventParams } from '../testsTab/openTest';
-import { startUploading } from '../upload';
+} from '#/app/core/communications';
+import { communicationPlayerToTest, type IPlayerToTestInjectedProps } from '#/app/core/communications/playerToTest';
+import { communicationTest, type ITest, type ITestInjectedProps } from '#/app/core/communications/test';
+import { isIOS } from '#/app/core/config';
+import { EModalMentorRequestType, translateTestData } from '#/app/core/domain';
+import { getARModelUriForTest } from '#/app/core/media';
+import { ERoutes } from '#/app/core/navigation';
+import { colors, fonts, padding } from '#/app/core/theme';
+import { MeasurementContext } from '#/app/core/units';
+import { CommonButton, SafeAreaBox, SegmentedTab } from '#/app/ui/common';
+import { saveModelToCacheFile, saveToCacheFile, useAccessToken } from '#/app/ui/media';
+import { EOnboardingsTypes, useOnboarding } from '#/app/ui/onboarding';
+import { TestResultsList } from '#/app/skilltests/results/TestResultsList';
+import { CoinIcon } from '#/app/skilltests/shared/icons';
+import { testEventParams } from '#/app/skilltests/testsTab/openTest';
+import { startUploading } from '#/app/skilltests/upload';
 import { arModelFile, buildTestMedia } from './mediaItems';
 import { routeTestId } from './routeId';
 import { decideTakeTest, describeTakeTestButton } from './takeTest';

@@ -1,9 +1,9 @@
 // The test page's media: the carousel items and the files fetched into the media cache ahead of use, both under
 // the prefixes "tests/" + test id + the kind of file.
-import type { ITest } from '../../core/communications/test';
-import { getImageUrl, getVideoUrl } from '../../core/media';
-import type { IMediaItem } from '../../ui/media';
-import { TEST_VIDEO_PLACEHOLDER_URL } from '../settings';
+import type { ITest } from '#/app/core/communications/test';
+import { getImageUrl, getVideoUrl } from '#/app/core/media';
+import type { IMediaItem } from '#/app/ui/media';
+import { TEST_VIDEO_PLACEHOLDER_URL } from '#/app/skilltests/settings';
 
 export const EMediaItemType = {
   Video: 'video',

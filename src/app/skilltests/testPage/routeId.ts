@@ -1,6 +1,6 @@
 // Ids that come with a route (a tap, an in-app link, a push message) go into request paths and cache folder
 // names: only plain ids (letters, digits and "-") are used, anything else counts as no id.
-import { isSafeFileNamePart } from '../../core/records';
+import { isSafeFileNamePart } from '#/app/core/records';
 
 const MAX_ID_LENGTH = 128;
 

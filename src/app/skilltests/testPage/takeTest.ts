@@ -1,8 +1,8 @@
 // The "Take the test" button: whether it shows, what it says, and what a press does, from the test, the player and
 // the coin balance.
-import type { IPlayer } from '../../core/communications';
-import { ETestAvailability, type ITest } from '../../core/communications/test';
-import { EPermissionType, permissionHelper } from '../../core/domain';
+import type { IPlayer } from '#/app/core/communications';
+import { ETestAvailability, type ITest } from '#/app/core/communications/test';
+import { EPermissionType, permissionHelper } from '#/app/core/domain';
 
 export const TAKE_THE_TEST_TEXT = 'Take the test';
 export const COMING_SOON_TEXT = 'Coming soon';

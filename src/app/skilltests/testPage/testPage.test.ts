@@ -1,13 +1,13 @@
 // The test page's decisions: the "Take the test" button, which answer counts as the route's test, route ids, and
 // the media it shows and fetches.
 import { describe, expect, it } from 'vitest';
-import type { IPlayer } from '../../core/communications';
-import type { ITest } from '../../core/communications/test';
+import type { IPlayer } from '#/app/core/communications';
+import type { ITest } from '#/app/core/communications/test';
 import { arModelFile, buildTestMedia } from './mediaItems';
 import { routeTestId } from './routeId';
 import { decideTakeTest, describeTakeTestButton } from './takeTest';
 import { onboardingTagOf, testOfRoute } from './TestPage';
-import { TEST_VIDEO_PLACEHOLDER_URL } from '../settings';
+import { TEST_VIDEO_PLACEHOLDER_URL } from '#/app/skilltests/settings';
 
 const noRequest = {} as IPlayer;
 const virtual = { mentorRequest: { isVirtual: true } } as IPlayer;

@@ -1,6 +1,6 @@
 // A small label filled and bordered with its colour.
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fonts, padding } from '../../core/theme';
+import { colors, fonts, padding } from '#/app/core/theme';
 
 export interface IBadgeProps {
   text: string;

@@ -3,44 +3,44 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ServerSet } from '../../../../server/server';
-import type { FakeKeyValueStore } from '../../../platform/keyValue/keyValue.fake';
-import type { FakeSecureStore } from '../../../platform/secureStore/secureStore.fake';
-import { keyValueStore } from '../../../platform/keyValue';
-import { secureStore } from '../../../platform/secureStore';
-import type * as AnalyticsModule from '../../core/analytics';
-import type { IPlayer } from '../../core/communications';
-import { communicationTest, TEST_COLLECTION_GET_TRY, type ITest } from '../../core/communications/test';
-import { sentRequests, signedInStore } from '../../core/communications/test/testing';
-import { waitUntil, type ISessionTestStore } from '../../core/communications/testing';
-import type * as ConfigModule from '../../core/config';
-import { resetAppSession, startAppServers } from '../../core/testing';
-import { settleUntil } from '../testing';
-import { addTranslations } from '../../core/i18n/testing';
-import { colors } from '../../core/theme';
-import { EMeasurementSystem } from '../../core/units';
+import type { ServerSet } from '#server/server';
+import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
+import type { FakeSecureStore } from '#/platform/secureStore/secureStore.fake';
+import { keyValueStore } from '#/platform/keyValue';
+import { secureStore } from '#/platform/secureStore';
+import type * as AnalyticsModule from '#/app/core/analytics';
+import type { IPlayer } from '#/app/core/communications';
+import { communicationTest, TEST_COLLECTION_GET_TRY, type ITest } from '#/app/core/communications/test';
+import { sentRequests, signedInStore } from '#/app/core/communications/test/testing';
+import { waitUntil, type ISessionTestStore } from '#/app/core/communications/testing';
+import type * as ConfigModule from '#/app/core/config';
+import { resetAppSession, startAppServers } from '#/app/core/testing';
+import { settleUntil } from '#/app/skilltests/testing';
+import { addTranslations } from '#/app/core/i18n/testing';
+import { colors } from '#/app/core/theme';
+import { EMeasurementSystem } from '#/app/core/units';
 import { TestListComponent } from './TestList';
 import { TestListItemComponent } from './TestListItem';
 import { describeTestRow } from './testRow';
 
 const h = vi.hoisted(() => ({ reserve: [] as string[], calls: [] as string[] }));
 
-vi.mock('../../core/config', async (importOriginal) => ({
+vi.mock('#/app/core/config', async (importOriginal) => ({
   ...(await importOriginal<typeof ConfigModule>()),
   reserveServerUrls: h.reserve,
 }));
-vi.mock('../../../platform/secureStore', async () => ({
-  secureStore: (await import('../../../platform/secureStore/secureStore.fake')).createFakeSecureStore(),
+vi.mock('#/platform/secureStore', async () => ({
+  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
 }));
-vi.mock('../../../platform/keyValue', async () => ({
-  keyValueStore: (await import('../../../platform/keyValue/keyValue.fake')).createFakeKeyValue(),
+vi.mock('#/platform/keyValue', async () => ({
+  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
 }));
-vi.mock('../upload', () => ({
+vi.mock('#/app/skilltests/upload', () => ({
   startUploading: async (userId: string) => {
     h.calls.push(`upload ${userId}`);
   },
 }));
-vi.mock('../../core/analytics', async (importOriginal) => ({
+vi.mock('#/app/core/analytics', async (importOriginal) => ({
   ...(await importOriginal<typeof AnalyticsModule>()),
   analyticsEventLogger: async (name: string, params: unknown) => {
     h.calls.push(`analytics ${name} ${JSON.stringify(params)}`);

@@ -1,7 +1,7 @@
 // The tests list: the server's tests in pages of 100, with the player's recorded videos sent off before every page.
 import type { ReactElement } from 'react';
 import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
-import type { IPlayer } from '../../core/communications';
+import type { IPlayer } from '#/app/core/communications';
 import {
   communicationTest,
   TEST_NAMESPACE,
@@ -9,11 +9,11 @@ import {
   type ITestCollection,
   type ITestCollectionParams,
   type ITestInjectedProps,
-} from '../../core/communications/test';
-import type { IStoreState, StoreBranch } from '../../core/framework';
-import { InfiniteListComponent, type IInfiniteListPage, type IInfiniteListProps } from '../../ui/lists';
-import { readStoreBranch } from '../shared/storeBranch';
-import { startUploading } from '../upload';
+} from '#/app/core/communications/test';
+import type { IStoreState, StoreBranch } from '#/app/core/framework';
+import { InfiniteListComponent, type IInfiniteListPage, type IInfiniteListProps } from '#/app/ui/lists';
+import { readStoreBranch } from '#/app/skilltests/shared/storeBranch';
+import { startUploading } from '#/app/skilltests/upload';
 import type { ITestNavigation } from './openTest';
 import { isSameRequest, pageRequest } from './pageRequest';
 import { TestListEmptyView } from './TestListEmptyView';

@@ -1,7 +1,7 @@
 // What the tests list shows while it has no test.
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fontWidth, fonts, padding } from '../../core/theme';
+import { colors, fontWidth, fonts, padding } from '#/app/core/theme';
 
 export const NEW_TESTS_TEXT = 'New tests will be available in';
 

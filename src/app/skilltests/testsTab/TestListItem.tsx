@@ -2,11 +2,11 @@
 // the evaluation badge and the number of attempts.
 import { memo, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { IPlayer } from '../../core/communications';
-import type { ITest } from '../../core/communications/test';
-import { colors, fontWidth, fonts, padding } from '../../core/theme';
-import { MeasurementContext } from '../../core/units';
-import { ImageSecureSquare } from '../../ui/media';
+import type { IPlayer } from '#/app/core/communications';
+import type { ITest } from '#/app/core/communications/test';
+import { colors, fontWidth, fonts, padding } from '#/app/core/theme';
+import { MeasurementContext } from '#/app/core/units';
+import { ImageSecureSquare } from '#/app/ui/media';
 import { Badge } from './Badge';
 import { openTest, type ITestNavigation } from './openTest';
 import { describeTestRow } from './testRow';

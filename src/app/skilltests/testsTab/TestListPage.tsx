@@ -1,10 +1,10 @@
 // The Tests tab: the player's tests, paged.
 import { useContext } from 'react';
 import { StyleSheet } from 'react-native';
-import { communicationAuth, type IAuthInjectedProps } from '../../core/communications';
-import { colors } from '../../core/theme';
-import { MeasurementContext } from '../../core/units';
-import { SafeAreaBox } from '../../ui/common';
+import { communicationAuth, type IAuthInjectedProps } from '#/app/core/communications';
+import { colors } from '#/app/core/theme';
+import { MeasurementContext } from '#/app/core/units';
+import { SafeAreaBox } from '#/app/ui/common';
 import type { ITestNavigation } from './openTest';
 import { TestList } from './TestList';
 

@@ -1,7 +1,7 @@
 // The test collection is shared: the profile page and its progress bar reload its first page too, and a newer
 // load supersedes one still running. The list therefore checks, after each of its own loads, that the branch still
 // answers the request it sent.
-import type { ITestCollectionParams } from '../../core/communications/test';
+import type { ITestCollectionParams } from '#/app/core/communications/test';
 
 type TParams = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
 // The Tests tab's rows: one page of the test list mapped to what its rows show.
 import { bench, describe } from 'vitest';
-import type { ITest } from '../../core/communications/test';
-import { addTranslations } from '../../core/i18n/testing';
-import { EMeasurementSystem } from '../../core/units';
+import type { ITest } from '#/app/core/communications/test';
+import { addTranslations } from '#/app/core/i18n/testing';
+import { EMeasurementSystem } from '#/app/core/units';
 import { describeTestRow } from './testRow';
 
 const statuses = [undefined, 'new', 'moderation', 'accept', 'reject'] as const;

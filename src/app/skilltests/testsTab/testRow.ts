@@ -1,10 +1,10 @@
 // What one row of the tests list shows, worked out from the test alone, so the row component only draws it.
-import { ETestComplexity, type ITest } from '../../core/communications/test';
-import { translateTestData } from '../../core/domain';
-import { ETestResultStatus } from '../../core/domain';
-import { t } from '../../core/i18n';
-import { getImageUrl } from '../../core/media';
-import { colors } from '../../core/theme';
+import { ETestComplexity, type ITest } from '#/app/core/communications/test';
+import { translateTestData } from '#/app/core/domain';
+import { ETestResultStatus } from '#/app/core/domain';
+import { t } from '#/app/core/i18n';
+import { getImageUrl } from '#/app/core/media';
+import { colors } from '#/app/core/theme';
 
 /** The badge colour of each complexity. */
 export const COMPLEXITY_COLORS: Readonly<Record<ETestComplexity, string>> = Object.freeze({

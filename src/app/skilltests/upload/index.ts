@@ -2,15 +2,15 @@
 // tab and the results list before each page load, the test page when it opens, the profile page on refresh,
 // the recorder after a send); each waiting file is then uploaded once, one at a time, and deleted when the
 // server confirms it.
-import { deviceInfo } from '../../../platform/deviceInfo';
-import { fileSystem } from '../../../platform/fileSystem';
-import { network } from '../../../platform/network';
-import { uploader } from '../../../platform/uploader';
-import { isAndroid, isIOS } from '../../core/config';
-import { getCreds, refreshToken } from '../../core/credentials';
-import { getBaseUrl, httpClientConfig } from '../../core/http';
-import { appLogger } from '../../core/logger';
-import { getTestResultsReadyForUploading } from '../../core/records';
+import { deviceInfo } from '#/platform/deviceInfo';
+import { fileSystem } from '#/platform/fileSystem';
+import { network } from '#/platform/network';
+import { uploader } from '#/platform/uploader';
+import { isAndroid, isIOS } from '#/app/core/config';
+import { getCreds, refreshToken } from '#/app/core/credentials';
+import { getBaseUrl, httpClientConfig } from '#/app/core/http';
+import { appLogger } from '#/app/core/logger';
+import { getTestResultsReadyForUploading } from '#/app/core/records';
 import { createVideoUploads, type IVideoUploads } from './videoUploads';
 
 const videoUploads: IVideoUploads = createVideoUploads({

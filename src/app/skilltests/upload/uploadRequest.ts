@@ -1,6 +1,6 @@
 // The request that sends one recorded video: it goes straight to the server through the background uploader,
 // not through the shared HTTP client, so it carries only the bearer token and no common headers.
-import type { ILocalTestResult } from '../../core/records';
+import type { ILocalTestResult } from '#/app/core/records';
 
 /** The form field of the video file. */
 export const VIDEO_FIELD = 'video';

@@ -1,18 +1,18 @@
 import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type ServerHandle } from '../../../../server/server';
-import type { DeviceInfoService } from '../../../platform/deviceInfo';
-import { createFakeDeviceInfo } from '../../../platform/deviceInfo/deviceInfo.fake';
-import { createFakeFileSystem, type FakeFileSystem } from '../../../platform/fileSystem/fileSystem.fake';
-import { createFakeNetwork, type FakeNetwork } from '../../../platform/network/network.fake';
-import { createFakePermissions } from '../../../platform/permissions/permissions.fake';
-import { createFakeSecureStore } from '../../../platform/secureStore/secureStore.fake';
-import type { UploaderService } from '../../../platform/uploader';
-import { createFakeUploader, type FakeUploader } from '../../../platform/uploader/uploader.fake';
-import { createWebUploader } from '../../../platform/uploader/uploader.web';
-import { createCredentialStore, refreshToken, type ICreds, type IHttpClientConfig } from '../../core/credentials';
-import { deferred, flushPromises } from '../../core/framework/testing';
-import { createVideoRecords } from '../../core/records';
+import { startServer, type ServerHandle } from '#server/server';
+import type { DeviceInfoService } from '#/platform/deviceInfo';
+import { createFakeDeviceInfo } from '#/platform/deviceInfo/deviceInfo.fake';
+import { createFakeFileSystem, type FakeFileSystem } from '#/platform/fileSystem/fileSystem.fake';
+import { createFakeNetwork, type FakeNetwork } from '#/platform/network/network.fake';
+import { createFakePermissions } from '#/platform/permissions/permissions.fake';
+import { createFakeSecureStore } from '#/platform/secureStore/secureStore.fake';
+import type { UploaderService } from '#/platform/uploader';
+import { createFakeUploader, type FakeUploader } from '#/platform/uploader/uploader.fake';
+import { createWebUploader } from '#/platform/uploader/uploader.web';
+import { createCredentialStore, refreshToken, type ICreds, type IHttpClientConfig } from '#/app/core/credentials';
+import { deferred, flushPromises } from '#/app/core/framework/testing';
+import { createVideoRecords } from '#/app/core/records';
 import { createVideoUploads, FAILURE_DELAY_MS, SUCCESS_DELAY_MS, type IUploadJobResult } from './videoUploads';
 
 interface Line {

@@ -1,13 +1,13 @@
 // Background upload of the recorded videos waiting in a player's records folder: one job per file, one job at a
 // time for the whole app, and a file is deleted only when the server's answer repeats its path.
-import type { DeviceInfoService } from '../../../platform/deviceInfo';
-import type { FileSystemService } from '../../../platform/fileSystem';
-import type { NetworkService } from '../../../platform/network';
-import type { UploadEventMap, UploadOptions, UploadSubscription, UploaderService } from '../../../platform/uploader';
-import type { IStoredCreds } from '../../core/credentials';
-import { summarizeFailure } from '../../core/credentials';
-import { Queue } from '../../core/queue';
-import type { ILocalTestResult } from '../../core/records';
+import type { DeviceInfoService } from '#/platform/deviceInfo';
+import type { FileSystemService } from '#/platform/fileSystem';
+import type { NetworkService } from '#/platform/network';
+import type { UploadEventMap, UploadOptions, UploadSubscription, UploaderService } from '#/platform/uploader';
+import type { IStoredCreds } from '#/app/core/credentials';
+import { summarizeFailure } from '#/app/core/credentials';
+import { Queue } from '#/app/core/queue';
+import type { ILocalTestResult } from '#/app/core/records';
 import { buildUploadRequest, VIDEO_FIELD, type IDeviceFields } from './uploadRequest';
 
 /** The pause after a job that did not upload its file. */

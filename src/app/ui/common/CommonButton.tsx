@@ -13,7 +13,7 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
-import { colors, commonStyles, padding } from '../../core/theme';
+import { colors, commonStyles, padding } from '#/app/core/theme';
 
 export type TCommonButtonTouchable = ComponentType<TouchableOpacityProps>;
 

@@ -1,7 +1,7 @@
 // What a list shows when it holds nothing: a title, maybe a description, maybe a button.
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { commonStyles, dimensions, padding } from '../../core/theme';
+import { commonStyles, dimensions, padding } from '#/app/core/theme';
 import CommonButton from './CommonButton';
 import { SafeAreaBox } from './SafeAreaBox';
 

@@ -1,7 +1,7 @@
 // The basic screen: a safe-area view on the background colour holding the common column, children from the top.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors, commonStyles } from '../../core/theme';
+import { colors, commonStyles } from '#/app/core/theme';
 import { SafeAreaBox } from './SafeAreaBox';
 
 export interface ILayoutBasicProps {

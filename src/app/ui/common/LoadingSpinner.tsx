@@ -1,6 +1,6 @@
 // The waiting views: the full-size spinner of the start-up, the lists and the secured media, and the small one.
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, commonStyles, padding } from '../../core/theme';
+import { colors, commonStyles, padding } from '#/app/core/theme';
 
 const SPINNER_SIZE = 30;
 

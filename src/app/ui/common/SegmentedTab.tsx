@@ -1,6 +1,6 @@
 // The app's row of tabs: titles on the background colour, the active one white and underlined in the accent colour.
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors, fontWidth, padding } from '../../core/theme';
+import { colors, fontWidth, padding } from '#/app/core/theme';
 
 export interface ISegmentedTabProps {
   /** The tab titles. */

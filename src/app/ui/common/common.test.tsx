@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Text, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { describe, expect, it, vi } from 'vitest';
-import { colors } from '../../core/theme';
+import { colors } from '#/app/core/theme';
 import CommonButton from './CommonButton';
 import { CommonEmptyList } from './CommonEmptyList';
 import { LayoutBasic } from './LayoutBasic';

@@ -3,9 +3,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { DatePickerModal } from '../../../platform/datePicker';
-import { formatDate, getLocalDateOfDay, getUTCStartOfDay, isDayOnlyDate } from '../../core/domain';
-import { colors, padding, sizes } from '../../core/theme';
+import { DatePickerModal } from '#/platform/datePicker';
+import { formatDate, getLocalDateOfDay, getUTCStartOfDay, isDayOnlyDate } from '#/app/core/domain';
+import { colors, padding, sizes } from '#/app/core/theme';
 import { latestPickableBirthday } from './latestBirthday';
 
 export interface IDateInputProps {

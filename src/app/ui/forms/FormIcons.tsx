@@ -1,6 +1,6 @@
 // Small drawings of the form controls: the password eye, the information mark, the cross and the tick.
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../core/theme';
+import { colors } from '#/app/core/theme';
 
 /** The eye of the password toggle: open while the text shows, struck through while it is hidden. */
 export function EyeIcon({ open }: { open: boolean }) {

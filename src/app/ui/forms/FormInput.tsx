@@ -11,7 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { colors, commonStyles, fontParagraphRegular, padding, sizes } from '../../core/theme';
+import { colors, commonStyles, fontParagraphRegular, padding, sizes } from '#/app/core/theme';
 import { EyeIcon } from './FormIcons';
 import { InputLabel } from './InputLabel';
 

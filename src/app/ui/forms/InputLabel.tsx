@@ -1,7 +1,7 @@
 // The label above a form field.
 import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { commonStyles } from '../../core/theme';
+import { commonStyles } from '#/app/core/theme';
 
 export interface IInputLabelProps {
   children?: ReactNode;

@@ -1,7 +1,7 @@
 // A text button: the link colour, or red for a dangerous action.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type PressableProps, type StyleProp, type TextStyle } from 'react-native';
-import { colors, commonStyles } from '../../core/theme';
+import { colors, commonStyles } from '#/app/core/theme';
 
 export interface ILinkButtonProps extends Omit<PressableProps, 'children'> {
   children?: ReactNode;

@@ -1,7 +1,7 @@
 // A labelled group of radio buttons. The control keeps its own selection, starting from `activeValue`.
 import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, padding } from '../../core/theme';
+import { colors, padding } from '#/app/core/theme';
 import { InformationCircleIcon } from './FormIcons';
 import { InputLabel } from './InputLabel';
 

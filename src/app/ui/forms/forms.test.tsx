@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakeDatePicker } from '../../../platform/datePicker/datePicker.fake';
-import { formatDate } from '../../core/domain';
-import { colors } from '../../core/theme';
+import type { FakeDatePicker } from '#/platform/datePicker/datePicker.fake';
+import { formatDate } from '#/app/core/domain';
+import { colors } from '#/app/core/theme';
 import { DateInput } from './DateInput';
 import { FormInput } from './FormInput';
 import { latestPickableBirthday } from './latestBirthday';
@@ -14,8 +14,8 @@ import { LinkButton } from './LinkButton';
 import { RadioInput } from './RadioInput';
 
 const picker = vi.hoisted(() => ({ current: undefined as FakeDatePicker | undefined }));
-vi.mock('../../../platform/datePicker', async () => {
-  const { createFakeDatePicker } = await import('../../../platform/datePicker/datePicker.fake');
+vi.mock('#/platform/datePicker', async () => {
+  const { createFakeDatePicker } = await import('#/platform/datePicker/datePicker.fake');
   picker.current = createFakeDatePicker();
   return { DatePickerModal: picker.current.DatePickerModal };
 });

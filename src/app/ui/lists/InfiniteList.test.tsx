@@ -3,7 +3,7 @@ import { createRef, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ICollection } from '../../core/communications/transport';
+import type { ICollection } from '#/app/core/communications/transport';
 import {
   APIProvider,
   BaseStrategy,
@@ -14,8 +14,8 @@ import {
   takeEvery,
   takeLatest,
   type IStoreState,
-} from '../../core/framework';
-import { createTestStore, deferred, type IDeferred, type ITestStore } from '../../core/framework/testing';
+} from '#/app/core/framework';
+import { createTestStore, deferred, type IDeferred, type ITestStore } from '#/app/core/framework/testing';
 import { clearFromUndefinedFields } from './clearFromUndefinedFields';
 import {
   InfiniteList,

@@ -11,12 +11,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import type { ICollection } from '../../core/communications/transport';
-import type { StoreBranch } from '../../core/framework';
-import { t } from '../../core/i18n';
-import { Queue } from '../../core/queue';
-import { colors, commonStyles, padding } from '../../core/theme';
-import { LoadingSpinner } from '../common';
+import type { ICollection } from '#/app/core/communications/transport';
+import type { StoreBranch } from '#/app/core/framework';
+import { t } from '#/app/core/i18n';
+import { Queue } from '#/app/core/queue';
+import { colors, commonStyles, padding } from '#/app/core/theme';
+import { LoadingSpinner } from '#/app/ui/common';
 import { clearFromUndefinedFields } from './clearFromUndefinedFields';
 
 export const DEFAULT_PAGE_SIZE = 20;

@@ -1,7 +1,7 @@
 // The first picture of a video file on the phone: the file in a paused, silent video view that fills its box.
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { VideoPlayer } from '../../../platform/videoPlayer';
-import { colors } from '../../core/theme';
+import { VideoPlayer } from '#/platform/videoPlayer';
+import { colors } from '#/app/core/theme';
 import { useLocalFileSource } from './useLocalFileSource';
 
 export interface ILocalVideoThumbnailProps {

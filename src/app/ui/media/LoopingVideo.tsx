@@ -1,6 +1,6 @@
 // A muted-by-default, looping video on the platform's video player, filling the box its style gives.
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import { VideoPlayer, type VideoPlayerProps, type VideoResizeMode } from '../../../platform/videoPlayer';
+import { VideoPlayer, type VideoPlayerProps, type VideoResizeMode } from '#/platform/videoPlayer';
 
 export type { VideoResizeMode };
 

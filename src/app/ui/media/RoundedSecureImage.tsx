@@ -1,7 +1,7 @@
 // A round (or square) secured image of an entity, cached under the entity's id, with a placeholder when the
 // entity has no image.
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
-import { colors } from '../../core/theme';
+import { colors } from '#/app/core/theme';
 import { LockDrawing, PlaceholderDrawing } from './drawings';
 import { SecuredImage, type ISecuredImageProps, type ISecuredImageSource } from './SecuredImage';
 

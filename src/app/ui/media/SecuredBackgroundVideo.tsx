@@ -1,6 +1,6 @@
 // A looping server video: played from the media cache once downloaded, else streamed with the bearer token.
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { LoadingSpinner } from '../common';
+import { LoadingSpinner } from '#/app/ui/common';
 import { useAccessToken } from './accessToken';
 import { LoopingVideo, type ILoopingVideoProps, type VideoResizeMode } from './LoopingVideo';
 import type { IMediaItem } from './types';

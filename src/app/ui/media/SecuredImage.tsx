@@ -8,7 +8,7 @@ import {
   type ImageResizeMode,
   type ImageSourcePropType,
 } from 'react-native';
-import { LoadingSpinner } from '../common';
+import { LoadingSpinner } from '#/app/ui/common';
 import { useAccessToken } from './accessToken';
 import { imageSizeFor } from './imageSize';
 import { useCachedFile } from './useCachedFile';

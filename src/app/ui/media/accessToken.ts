@@ -1,7 +1,7 @@
 // The signed-in user's access token for the secured media: refreshed first when it runs out within 600 seconds.
 import { useEffect, useState } from 'react';
-import { getCreds, refreshToken, type IStoredCreds } from '../../core/credentials';
-import { httpClientConfig } from '../../core/http';
+import { getCreds, refreshToken, type IStoredCreds } from '#/app/core/credentials';
+import { httpClientConfig } from '#/app/core/http';
 
 /** A token that runs out sooner than this (seconds) is refreshed before a view uses it. */
 export const MEDIA_TOKEN_MARGIN = 600;

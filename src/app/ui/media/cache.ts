@@ -1,11 +1,11 @@
 // The app's one media cache, on the platform's file system and downloads.
-import { download } from '../../../platform/download';
-import { fileSystem } from '../../../platform/fileSystem';
-import { isAndroid } from '../../core/config';
-import { getAccessToken } from '../../core/credentials';
-import { httpClientConfig } from '../../core/http';
-import { appLogger } from '../../core/logger';
-import { Queue } from '../../core/queue';
+import { download } from '#/platform/download';
+import { fileSystem } from '#/platform/fileSystem';
+import { isAndroid } from '#/app/core/config';
+import { getAccessToken } from '#/app/core/credentials';
+import { httpClientConfig } from '#/app/core/http';
+import { appLogger } from '#/app/core/logger';
+import { Queue } from '#/app/core/queue';
 import { createMediaCache } from './mediaCache';
 
 /** Runs the background downloads of the cache one at a time, in the order asked. */

@@ -1,6 +1,6 @@
 // The drawings of the placeholders: a head and shoulders, and a padlock, scaled to the box they are given.
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../../core/theme';
+import { colors } from '#/app/core/theme';
 
 export interface IDrawingProps {
   width: number;

@@ -1,6 +1,6 @@
 // The image size asked of the server for a view's width.
 import type { StyleProp } from 'react-native';
-import { EImageSize } from '../../core/media';
+import { EImageSize } from '#/app/core/media';
 
 /** The width read when the style gives none: full size. */
 const NO_WIDTH = 999;

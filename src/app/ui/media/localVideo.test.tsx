@@ -2,22 +2,22 @@
 // player, and the player keeping a live element in step with its props.
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { FakeDownload } from '../../../platform/download/download.fake';
-import type { FakeFileSystem } from '../../../platform/fileSystem/fileSystem.fake';
-import { download } from '../../../platform/download';
-import { VideoPlayer } from '../../../platform/videoPlayer';
-import VideoScreen from '../viewers/VideoScreen';
+import type { FakeDownload } from '#/platform/download/download.fake';
+import type { FakeFileSystem } from '#/platform/fileSystem/fileSystem.fake';
+import { download } from '#/platform/download';
+import { VideoPlayer } from '#/platform/videoPlayer';
+import VideoScreen from '#/app/ui/viewers/VideoScreen';
 import { LocalVideoThumbnail } from './LocalVideoThumbnail';
 import { LoopingVideo } from './LoopingVideo';
 
 const route = vi.hoisted(() => ({ params: {} as Record<string, unknown> }));
-vi.mock('../viewers/routeParams', async (importOriginal) => ({
+vi.mock('#/app/ui/viewers/routeParams', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   useViewerParams: () => route.params,
 }));
-vi.mock('../../../platform/download', async () => {
-  const { createFakeDownload } = await import('../../../platform/download/download.fake');
-  const { createFakeFileSystem } = await import('../../../platform/fileSystem/fileSystem.fake');
+vi.mock('#/platform/download', async () => {
+  const { createFakeDownload } = await import('#/platform/download/download.fake');
+  const { createFakeFileSystem } = await import('#/platform/fileSystem/fileSystem.fake');
   return { download: createFakeDownload({ fileSystem: createFakeFileSystem() }) };
 });
 

@@ -1,29 +1,29 @@
 // The secured media components on the app's credentials, with in-memory downloads and files.
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakeDownload } from '../../../platform/download/download.fake';
-import { clearCreds, saveCreds } from '../../core/credentials';
-import { changeBaseUrl } from '../../core/http';
-import { download } from '../../../platform/download';
+import type { FakeDownload } from '#/platform/download/download.fake';
+import { clearCreds, saveCreds } from '#/app/core/credentials';
+import { changeBaseUrl } from '#/app/core/http';
+import { download } from '#/platform/download';
 import { inFlightDownloads } from './cache';
 import { ImageSecureSquare, RoundedSecureImage } from './RoundedSecureImage';
 import { SecuredBackgroundVideo } from './SecuredBackgroundVideo';
 import { SecuredBackground, SecuredImage } from './SecuredImage';
 
-vi.mock('../../../platform/secureStore', async () => ({
-  secureStore: (await import('../../../platform/secureStore/secureStore.fake')).createFakeSecureStore(),
+vi.mock('#/platform/secureStore', async () => ({
+  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
 }));
-vi.mock('../../../platform/keyValue', async () => ({
-  keyValueStore: (await import('../../../platform/keyValue/keyValue.fake')).createFakeKeyValue(),
+vi.mock('#/platform/keyValue', async () => ({
+  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
 }));
-vi.mock('../../../platform/download', async () => {
-  const { createFakeDownload } = await import('../../../platform/download/download.fake');
-  const { createFakeFileSystem } = await import('../../../platform/fileSystem/fileSystem.fake');
+vi.mock('#/platform/download', async () => {
+  const { createFakeDownload } = await import('#/platform/download/download.fake');
+  const { createFakeFileSystem } = await import('#/platform/fileSystem/fileSystem.fake');
   return { download: createFakeDownload({ fileSystem: createFakeFileSystem() }) };
 });
-vi.mock('../../../platform/fileSystem', async (importOriginal) => ({
+vi.mock('#/platform/fileSystem', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  fileSystem: ((await import('../../../platform/download')).download as FakeDownload).fileSystem,
+  fileSystem: ((await import('#/platform/download')).download as FakeDownload).fileSystem,
 }));
 
 const fake = download as FakeDownload;

@@ -1,6 +1,6 @@
 // The cache call a screen makes on each render, for a file already cached and for one still downloading.
 import { bench, describe, expect } from 'vitest';
-import { createFakeFileSystem } from '../../../platform/fileSystem/fileSystem.fake';
+import { createFakeFileSystem } from '#/platform/fileSystem/fileSystem.fake';
 import { buildMediaCachePath } from './cachePaths';
 import { createMediaCache, type MediaCache } from './mediaCache';
 

@@ -2,10 +2,10 @@
 // The media cache on the browser downloads (Node's fetch) against the stand-in server, writing into the
 // in-memory file system.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type ServerHandle } from '../../../../server/server';
-import { createWebDownload } from '../../../platform/download/download.web';
-import { createFakeFileSystem, type FakeFileSystem } from '../../../platform/fileSystem/fileSystem.fake';
-import { Queue } from '../../core/queue';
+import { startServer, type ServerHandle } from '#server/server';
+import { createWebDownload } from '#/platform/download/download.web';
+import { createFakeFileSystem, type FakeFileSystem } from '#/platform/fileSystem/fileSystem.fake';
+import { Queue } from '#/app/core/queue';
 import { createMediaCache, type MediaCache } from './mediaCache';
 
 const ROOT = '/data/user/0/com.dribvola.player/cache';

@@ -1,8 +1,8 @@
 // The media file cache: downloads with the bearer token into one folder per object below the cache root,
 // one background download at a time, never two for one file.
-import type { DownloadRequest, DownloadResult } from '../../../platform/download';
-import type { FileSystemService } from '../../../platform/fileSystem';
-import type { Queue } from '../../core/queue';
+import type { DownloadRequest, DownloadResult } from '#/platform/download';
+import type { FileSystemService } from '#/platform/fileSystem';
+import type { Queue } from '#/app/core/queue';
 import { bearerHeaders } from './bearer';
 import { buildMediaCachePath, CachePathRefused, PARTIAL_FOLDER, sizedUrl, type IMediaCachePath } from './cachePaths';
 

@@ -1,7 +1,7 @@
 // A file on the phone as an image or video view can load it: the path itself on a phone, an object URL in the
 // browser (given back when the view lets go).
 import { useEffect, useState } from 'react';
-import { download, type ViewSource } from '../../../platform/download';
+import { download, type ViewSource } from '#/platform/download';
 
 /** A path on the device (plain or "file://"), as opposed to a network or in-page address. */
 export const isLocalFilePath = (address: string | undefined): address is string =>

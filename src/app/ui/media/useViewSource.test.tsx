@@ -1,19 +1,19 @@
 // The source a view is given while its input changes under it, and a source that cannot be opened.
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { download, type OpenedViewSource } from '../../../platform/download';
-import type { FakeDownload } from '../../../platform/download/download.fake';
-import { changeBaseUrl } from '../../core/http';
-import { appLogger } from '../../core/logger';
+import { download, type OpenedViewSource } from '#/platform/download';
+import type { FakeDownload } from '#/platform/download/download.fake';
+import { changeBaseUrl } from '#/app/core/http';
+import { appLogger } from '#/app/core/logger';
 import { useViewSource } from './useViewSource';
 
-vi.mock('../../../platform/download', async () => {
-  const { createFakeDownload } = await import('../../../platform/download/download.fake');
+vi.mock('#/platform/download', async () => {
+  const { createFakeDownload } = await import('#/platform/download/download.fake');
   return { download: createFakeDownload() };
 });
-vi.mock('../../../platform/fileSystem', async (importOriginal) => ({
+vi.mock('#/platform/fileSystem', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  fileSystem: ((await import('../../../platform/download')).download as FakeDownload).fileSystem,
+  fileSystem: ((await import('#/platform/download')).download as FakeDownload).fileSystem,
 }));
 
 const fake = download as FakeDownload;

@@ -1,9 +1,9 @@
 // What a view loads for an answer of the cache: a cached file through the platform's file source, a network
 // address with the bearer header (on the own server only) through the platform's guarded source.
 import { useEffect, useState } from 'react';
-import { download, type OpenedViewSource, type ViewSource } from '../../../platform/download';
-import { httpClientConfig } from '../../core/http';
-import { appLogger } from '../../core/logger';
+import { download, type OpenedViewSource, type ViewSource } from '#/platform/download';
+import { httpClientConfig } from '#/app/core/http';
+import { appLogger } from '#/app/core/logger';
 import { bearerHeaders } from './bearer';
 import { mediaCache } from './cache';
 import { CACHE_LOG_TAGS } from './mediaCache';

@@ -1,6 +1,6 @@
 // Onboarding videos shipped with the app, by the back-office address the onboarding content names them with:
 // the story player plays the shipped file instead of streaming it.
-import { appSettings } from '../../core/config';
+import { appSettings } from '#/app/core/config';
 
 /** The ids of the shipped onboarding videos; the k-th id is answered by the k-th shipped file. */
 export const ONBOARDING_VIDEO_IDS: readonly string[] = Object.freeze([

@@ -6,21 +6,21 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ServerSet } from '../../../../server/server';
-import { keyValueStore } from '../../../platform/keyValue';
-import type { FakeKeyValueStore } from '../../../platform/keyValue/keyValue.fake';
-import { createSessionTestStore, waitUntil, type ISessionTestStore } from '../../core/communications/testing';
-import { ERoutes, type RootParamList } from '../../core/navigation';
-import { resetAppSession, startAppServers } from '../../core/testing';
+import type { ServerSet } from '#server/server';
+import { keyValueStore } from '#/platform/keyValue';
+import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
+import { createSessionTestStore, waitUntil, type ISessionTestStore } from '#/app/core/communications/testing';
+import { ERoutes, type RootParamList } from '#/app/core/navigation';
+import { resetAppSession, startAppServers } from '#/app/core/testing';
 import { createOnboardingVideoCache, onboardingVideoSource } from './onboardingVideoCache';
 import { EOnboardingsTypes } from './onboardingTypes';
 import { useOnboarding } from './useOnboarding';
 
-vi.mock('../../../platform/secureStore', async () => ({
-  secureStore: (await import('../../../platform/secureStore/secureStore.fake')).createFakeSecureStore(),
+vi.mock('#/platform/secureStore', async () => ({
+  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
 }));
-vi.mock('../../../platform/keyValue', async () => ({
-  keyValueStore: (await import('../../../platform/keyValue/keyValue.fake')).createFakeKeyValue(),
+vi.mock('#/platform/keyValue', async () => ({
+  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
 }));
 
 const kv = keyValueStore as FakeKeyValueStore;

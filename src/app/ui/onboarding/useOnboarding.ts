@@ -2,10 +2,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useDispatch, useStore } from 'react-redux';
-import { ONBOARDING_MODEL_GET_TRY, type IOnboarding } from '../../core/communications/onboarding';
-import type { IStoreState } from '../../core/framework';
-import { storage } from '../../core/http';
-import { ERoutes, type RootParamList } from '../../core/navigation';
+import { ONBOARDING_MODEL_GET_TRY, type IOnboarding } from '#/app/core/communications/onboarding';
+import type { IStoreState } from '#/app/core/framework';
+import { storage } from '#/app/core/http';
+import { ERoutes, type RootParamList } from '#/app/core/navigation';
 import { ONBOARDING_SEEN_VALUE, OnboardingSeenKey } from './onboardingTypes';
 
 // One object for "no content", so that missing content never counts as a change.

@@ -10,8 +10,8 @@ import {
   secondaryTextStyle,
   secondaryTitleStyle,
   sizes,
-} from '../../core/theme';
-import { CrossIcon, TickIcon } from '../forms';
+} from '#/app/core/theme';
+import { CrossIcon, TickIcon } from '#/app/ui/forms';
 
 export interface IMultiSelectOption<TValue extends string = string> {
   key: string;

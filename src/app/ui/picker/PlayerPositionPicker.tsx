@@ -2,11 +2,11 @@
 import { useMemo, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { FIELD_POSITIONS, type EPlayerPositions } from '../../core/domain';
-import { padding } from '../../core/theme';
-import { InputLabel } from '../forms';
+import { FIELD_POSITIONS, type EPlayerPositions } from '#/app/core/domain';
+import { padding } from '#/app/core/theme';
+import { InputLabel } from '#/app/ui/forms';
 import { MultiSelectInput, type IMultiSelectOption } from './MultiSelectInput';
-import { getPlayerPositionByAgeGroup } from '../../core/domain';
+import { getPlayerPositionByAgeGroup } from '#/app/core/domain';
 
 export const POSITION_PICKER_TITLE = 'Position on the field';
 

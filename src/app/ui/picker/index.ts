@@ -3,4 +3,4 @@ export { MultiSelectInput } from './MultiSelectInput';
 export type { IMultiSelectInputProps, IMultiSelectOption } from './MultiSelectInput';
 export { PlayerPositionPicker, POSITION_PICKER_TITLE } from './PlayerPositionPicker';
 export type { IPlayerPositionPickerProps } from './PlayerPositionPicker';
-export { getPlayerPositionByAgeGroup } from '../../core/domain';
+export { getPlayerPositionByAgeGroup } from '#/app/core/domain';

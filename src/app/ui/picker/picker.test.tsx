@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { addTranslations } from '../../core/i18n/testing';
-import { i18n } from '../../core/i18n';
+import { addTranslations } from '#/app/core/i18n/testing';
+import { i18n } from '#/app/core/i18n';
 import { MultiSelectInput, type IMultiSelectOption } from './MultiSelectInput';
 import { PlayerPositionPicker } from './PlayerPositionPicker';
-import { getPlayerPositionByAgeGroup } from '../../core/domain';
+import { getPlayerPositionByAgeGroup } from '#/app/core/domain';
 
 const field = () => screen.getByTestId('position-picker');
 const open = () => fireEvent.click(field());

@@ -5,13 +5,13 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createFakePush } from '../../../platform/push/push.fake';
-import type { RemoteMessage } from '../../../platform/push';
-import '../../core/i18n/testing';
-import { createNotificationsParser, ENotificationsEvent } from '../../core/communications/notifications';
-import { createSessionTestStore, type ISessionTestStore } from '../../core/communications/testing';
-import { checkLinkParams, createInAppLinkParser } from '../../core/links';
-import type { IToastRequest } from '../../core/notices';
+import { createFakePush } from '#/platform/push/push.fake';
+import type { RemoteMessage } from '#/platform/push';
+import '#/app/core/i18n/testing';
+import { createNotificationsParser, ENotificationsEvent } from '#/app/core/communications/notifications';
+import { createSessionTestStore, type ISessionTestStore } from '#/app/core/communications/testing';
+import { checkLinkParams, createInAppLinkParser } from '#/app/core/links';
+import type { IToastRequest } from '#/app/core/notices';
 import { createNotificationsHandler, createOpenedMessages } from './NotificationsHandler';
 
 const message = (payload?: object | string, messageId?: string): RemoteMessage => ({

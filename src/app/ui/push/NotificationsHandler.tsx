@@ -5,9 +5,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
-import { push } from '../../../platform/push';
-import type { PushService, RemoteMessage } from '../../../platform/push';
-import { analyticsEventLogger, EEventType } from '../../core/analytics';
+import { push } from '#/platform/push';
+import type { PushService, RemoteMessage } from '#/platform/push';
+import { analyticsEventLogger, EEventType } from '#/app/core/analytics';
 import {
   ENotificationTypes,
   newNotification,
@@ -16,16 +16,16 @@ import {
   type INotificationPayload,
   type TNotificationsRedirect,
   type TParseNotifications,
-} from '../../core/communications/notifications';
+} from '#/app/core/communications/notifications';
 import {
   checkAppLinkParams,
   getPageParam,
   type IPageParam,
   type InAppLink,
   type TLinkParamsCheck,
-} from '../../core/links';
-import { appLogger, type LoggerClass } from '../../core/logger';
-import { NOTIFICATION_TOAST, showToast, type IToastRequest } from '../../core/notices';
+} from '#/app/core/links';
+import { appLogger, type LoggerClass } from '#/app/core/logger';
+import { NOTIFICATION_TOAST, showToast, type IToastRequest } from '#/app/core/notices';
 
 /** How long a push toast stays when the payload gives no lifetime (ms). */
 export const PUSH_TOAST_TIME = 4000;

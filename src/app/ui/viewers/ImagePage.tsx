@@ -1,8 +1,8 @@
 // A server image filling the screen, scaled to fit; a tap anywhere goes back.
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
-import { colors } from '../../core/theme';
-import { SecuredImage } from '../media';
+import { colors } from '#/app/core/theme';
+import { SecuredImage } from '#/app/ui/media';
 import { flagParam, textParam, useViewerParams } from './routeParams';
 
 export function ImagePage() {

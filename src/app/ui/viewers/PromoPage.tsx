@@ -3,14 +3,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { VideoPlayer } from '../../../platform/videoPlayer';
-import { repairPromoUrl } from '../../core/links';
-import { ERoutes } from '../../core/navigation';
-import { colors } from '../../core/theme';
-import { SafeAreaBox } from '../common';
+import { VideoPlayer } from '#/platform/videoPlayer';
+import { repairPromoUrl } from '#/app/core/links';
+import { ERoutes } from '#/app/core/navigation';
+import { colors } from '#/app/core/theme';
+import { SafeAreaBox } from '#/app/ui/common';
 import { textParam, useViewerParams } from './routeParams';
 import { useAllowedWebViewUrl } from './StoryWebViewPage';
-import { WebView } from '../../../platform/webView';
+import { WebView } from '#/platform/webView';
 
 export const PROMO_VIDEO_TYPE = 'video';
 

@@ -1,11 +1,11 @@
 // The web page of a story card, filling the page. Only https pages on the hosts listed for the web view open.
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { WebView } from '../../../platform/webView';
-import { getWebViewUrlProblem } from '../../core/links';
-import { appLogger } from '../../core/logger';
-import { colors } from '../../core/theme';
-import { LoadingSpinner } from '../common';
+import { WebView } from '#/platform/webView';
+import { getWebViewUrlProblem } from '#/app/core/links';
+import { appLogger } from '#/app/core/logger';
+import { colors } from '#/app/core/theme';
+import { LoadingSpinner } from '#/app/ui/common';
 import { textParam, useViewerParams } from './routeParams';
 
 export const WEB_VIEW_LOG_TAGS = ['WEBVIEW', 'REFUSED'];

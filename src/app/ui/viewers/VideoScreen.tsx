@@ -2,9 +2,9 @@
 // must be playable without them (a public server video, a local file). A file on the phone (a recording not
 // uploaded yet) plays through its file source.
 import { StyleSheet, View } from 'react-native';
-import { VideoPlayer } from '../../../platform/videoPlayer';
-import { colors } from '../../core/theme';
-import { isLocalFilePath, useLocalFileSource } from '../media/useLocalFileSource';
+import { VideoPlayer } from '#/platform/videoPlayer';
+import { colors } from '#/app/core/theme';
+import { isLocalFilePath, useLocalFileSource } from '#/app/ui/media/useLocalFileSource';
 import { textParam, useViewerParams } from './routeParams';
 
 export default function VideoScreen() {

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { appLogger } from '../../core/logger';
+import { appLogger } from '#/app/core/logger';
 import { ImagePage } from './ImagePage';
 import { PromoPage } from './PromoPage';
 import { flagParam } from './routeParams';
@@ -13,7 +13,7 @@ import { StoryWebViewPage } from './StoryWebViewPage';
 import VideoScreen from './VideoScreen';
 
 const secured = vi.hoisted(() => ({ props: [] as Record<string, unknown>[] }));
-vi.mock('../media', () => ({
+vi.mock('#/app/ui/media', () => ({
   SecuredImage: (props: Record<string, unknown>) => {
     secured.props.push(props);
     return null;

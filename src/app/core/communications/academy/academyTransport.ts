@@ -1,5 +1,5 @@
-import { httpClient } from '../../http';
-import { apiPath, BaseHttpTransport, objectToQuery, type TransportClient } from '../transport';
+import { httpClient } from '#/app/core/http';
+import { apiPath, BaseHttpTransport, objectToQuery, type TransportClient } from '#/app/core/communications/transport';
 import type { IAcademy, IAcademyCollection, IAcademyCollectionParams, IAcademyModelParams } from './types';
 
 /** The academy domain. The base path "/academies" serves none of the calls the app makes. */

@@ -10,8 +10,8 @@ import {
   takeLatest,
   type IDispatcher,
   type StoreBranch,
-} from '../../framework';
-import type { TBranchBuiltIns } from '../builtInProps';
+} from '#/app/core/framework';
+import type { TBranchBuiltIns } from '#/app/core/communications/builtInProps';
 import { academyTransport } from './academyTransport';
 import type {
   IAcademy,

@@ -1,5 +1,5 @@
 // Academies as the signed-in player sees them, and what the academy lists ask.
-import type { ICollection, ICollectionMeta, IFileRef } from '../transport/types';
+import type { ICollection, ICollectionMeta, IFileRef } from '#/app/core/communications/transport/types';
 
 export interface IAcademyAddress {
   country?: string;
@@ -52,4 +52,4 @@ export interface IAcademyModelParams {
 }
 
 /** One test an academy requires, with the player's best attempt (the requirements screen's rows). */
-export type { IAcademyRequirementResult } from '../../domain/types';
+export type { IAcademyRequirementResult } from '#/app/core/domain/types';

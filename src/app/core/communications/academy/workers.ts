@@ -1,5 +1,5 @@
 // Action types of the academy namespace that other modules put or watch.
-import { EActionsTypes, getStartType, getSuccessType } from '../../framework';
+import { EActionsTypes, getStartType, getSuccessType } from '#/app/core/framework';
 
 export const ACADEMY_NAMESPACE = 'academy';
 

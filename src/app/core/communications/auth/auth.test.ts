@@ -1,22 +1,22 @@
 // @vitest-environment node
 // The auth namespace on a real store and the app's own HTTP client, against the stand-in servers.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ICredsBody } from '../../../../../server/auth';
-import type { ServerSet } from '../../../../../server/server';
-import type { FakeKeyValueStore } from '../../../../platform/keyValue/keyValue.fake';
-import type { FakePush } from '../../../../platform/push/push.fake';
-import type { FakeSecureStore } from '../../../../platform/secureStore/secureStore.fake';
-import { keyValueStore } from '../../../../platform/keyValue';
-import { push } from '../../../../platform/push';
-import { secureStore } from '../../../../platform/secureStore';
-import type * as AnalyticsModule from '../../analytics';
-import type * as ConfigModule from '../../config';
-import '../../i18n/testing';
-import type * as NoticesModule from '../../notices';
-import type { IToastRequest } from '../../notices';
-import { resetAppSession, startAppServers } from '../../testing';
-import { startWithStoredCreds } from '../test/testing';
-import { createSessionTestStore, waitUntil, type ISessionTestStore } from '../testing';
+import type { ICredsBody } from '#server/auth';
+import type { ServerSet } from '#server/server';
+import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
+import type { FakePush } from '#/platform/push/push.fake';
+import type { FakeSecureStore } from '#/platform/secureStore/secureStore.fake';
+import { keyValueStore } from '#/platform/keyValue';
+import { push } from '#/platform/push';
+import { secureStore } from '#/platform/secureStore';
+import type * as AnalyticsModule from '#/app/core/analytics';
+import type * as ConfigModule from '#/app/core/config';
+import '#/app/core/i18n/testing';
+import type * as NoticesModule from '#/app/core/notices';
+import type { IToastRequest } from '#/app/core/notices';
+import { resetAppSession, startAppServers } from '#/app/core/testing';
+import { startWithStoredCreds } from '#/app/core/communications/test/testing';
+import { createSessionTestStore, waitUntil, type ISessionTestStore } from '#/app/core/communications/testing';
 
 const h = vi.hoisted(() => ({
   reserve: [] as string[],
@@ -25,27 +25,27 @@ const h = vi.hoisted(() => ({
   toasts: [] as IToastRequest[],
 }));
 
-vi.mock('../../config', async (importOriginal) => ({
+vi.mock('#/app/core/config', async (importOriginal) => ({
   ...(await importOriginal<typeof ConfigModule>()),
   reserveServerUrls: h.reserve,
 }));
-vi.mock('../../../../platform/secureStore', async () => ({
-  secureStore: (await import('../../../../platform/secureStore/secureStore.fake')).createFakeSecureStore(),
+vi.mock('#/platform/secureStore', async () => ({
+  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
 }));
-vi.mock('../../../../platform/keyValue', async () => ({
-  keyValueStore: (await import('../../../../platform/keyValue/keyValue.fake')).createFakeKeyValue(),
+vi.mock('#/platform/keyValue', async () => ({
+  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
 }));
-vi.mock('../../../../platform/push', async () => ({
-  push: (await import('../../../../platform/push/push.fake')).createFakePush('push-token-1'),
+vi.mock('#/platform/push', async () => ({
+  push: (await import('#/platform/push/push.fake')).createFakePush('push-token-1'),
 }));
-vi.mock('../../analytics', async (importOriginal) => ({
+vi.mock('#/app/core/analytics', async (importOriginal) => ({
   ...(await importOriginal<typeof AnalyticsModule>()),
   analyticsEventLogger: async (name: string, params?: unknown) => {
     h.timeline.push(`analytics:${name}`);
     h.events.push([name, params]);
   },
 }));
-vi.mock('../../notices', async (importOriginal) => ({
+vi.mock('#/app/core/notices', async (importOriginal) => ({
   ...(await importOriginal<typeof NoticesModule>()),
   showToast: (request: IToastRequest) => {
     h.timeline.push(`toast:${request.props.title ?? ''}`);

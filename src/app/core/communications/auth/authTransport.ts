@@ -1,11 +1,11 @@
 // The sign-in calls on the shared HTTP client. Apart from `socialUnlink` and `logout`, each sends the payload it
 // receives as the JSON body, unchanged.
-import type { ICreds } from '../../credentials';
-import { httpClient } from '../../http';
-import { appLogger } from '../../logger';
-import { push } from '../../../../platform/push';
-import type { PushService } from '../../../../platform/push';
-import { objectToQuery, type TransportClient } from '../transport';
+import type { ICreds } from '#/app/core/credentials';
+import { httpClient } from '#/app/core/http';
+import { appLogger } from '#/app/core/logger';
+import { push } from '#/platform/push';
+import type { PushService } from '#/platform/push';
+import { objectToQuery, type TransportClient } from '#/app/core/communications/transport';
 import type {
   IEmailLoginPayload,
   ILogoutPayload,

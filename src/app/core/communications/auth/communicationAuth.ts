@@ -2,8 +2,8 @@
 // the signed-in player's record.
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
-import { analyticsEventLogger, EEventType } from '../../analytics';
-import { getCreds, type ICreds, type IStoredCreds } from '../../credentials';
+import { analyticsEventLogger, EEventType } from '#/app/core/analytics';
+import { getCreds, type ICreds, type IStoredCreds } from '#/app/core/credentials';
 import {
   APIProvider,
   BaseStrategy,
@@ -12,10 +12,10 @@ import {
   EActionsTypes,
   StoreBranch,
   type IDispatcher,
-} from '../../framework';
-import type { TBranchBuiltIns } from '../builtInProps';
-import { playerTransport } from '../player/playerTransport';
-import type { IPlayer } from '../player/types';
+} from '#/app/core/framework';
+import type { TBranchBuiltIns } from '#/app/core/communications/builtInProps';
+import { playerTransport } from '#/app/core/communications/player/playerTransport';
+import type { IPlayer } from '#/app/core/communications/player/types';
 import { authTransport } from './authTransport';
 import type {
   IEmailLoginPayload,

@@ -1,5 +1,5 @@
 // What the account screens send to the sign-in calls.
-import type { IPlayerAddress } from '../player/types';
+import type { IPlayerAddress } from '#/app/core/communications/player/types';
 
 /** The device record the sign-ins send as `deviceInfo`. */
 export type IDeviceInfoBody = Record<string, unknown>;

@@ -2,20 +2,25 @@
 // and how a session ends on the device.
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
-import { analyticsEventLogger, EEventType } from '../../analytics';
-import { TWILIO_ERROR_LINK } from '../../config';
-import { clearCreds, saveCreds, type ICreds, type IStoredCreds } from '../../credentials';
-import { EActionsTypes, getStartType, getSuccessType, type IAction, type IStoreState } from '../../framework';
-import { clearStoredResponses, storage } from '../../http';
-import { changeI18nLanguage, systemLng, t } from '../../i18n';
-import { openLink } from '../../links';
-import { appLogger, SentryTagsHelper, setTags } from '../../logger';
-import { EToastCommonType, showToast, TOAST_BOTTOM_OFFSET } from '../../notices';
-import { ECustomActions } from '../../store/actions';
-import type { IPlayer } from '../player/types';
-import { clearPlayerModel, clearPlayerProfile, getPlayerModel, getPlayerProfileStep } from '../player/workers';
-import { closeMentorRequestModal } from '../ui/communicationUI';
-import { updateWalletBalance } from '../wallet/communicationWallet';
+import { analyticsEventLogger, EEventType } from '#/app/core/analytics';
+import { TWILIO_ERROR_LINK } from '#/app/core/config';
+import { clearCreds, saveCreds, type ICreds, type IStoredCreds } from '#/app/core/credentials';
+import { EActionsTypes, getStartType, getSuccessType, type IAction, type IStoreState } from '#/app/core/framework';
+import { clearStoredResponses, storage } from '#/app/core/http';
+import { changeI18nLanguage, systemLng, t } from '#/app/core/i18n';
+import { openLink } from '#/app/core/links';
+import { appLogger, SentryTagsHelper, setTags } from '#/app/core/logger';
+import { EToastCommonType, showToast, TOAST_BOTTOM_OFFSET } from '#/app/core/notices';
+import { ECustomActions } from '#/app/core/store/actions';
+import type { IPlayer } from '#/app/core/communications/player/types';
+import {
+  clearPlayerModel,
+  clearPlayerProfile,
+  getPlayerModel,
+  getPlayerProfileStep,
+} from '#/app/core/communications/player/workers';
+import { closeMentorRequestModal } from '#/app/core/communications/ui/communicationUI';
+import { updateWalletBalance } from '#/app/core/communications/wallet/communicationWallet';
 import type { TLoginMethod } from './types';
 
 export const AUTH_NAMESPACE = 'auth';

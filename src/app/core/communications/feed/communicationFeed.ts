@@ -16,8 +16,8 @@ import {
   type IDispatcher,
   type IStoreState,
   type StoreBranch,
-} from '../../framework';
-import type { TBranchBuiltIns } from '../builtInProps';
+} from '#/app/core/framework';
+import type { TBranchBuiltIns } from '#/app/core/communications/builtInProps';
 import { feedTransport } from './feedTransport';
 import type { IFeedCollection, IFeedCollectionParams, IFeedItem } from './types';
 

@@ -1,13 +1,13 @@
 // @vitest-environment node
 // The feed on a real store and the app's own HTTP client, against the stand-in servers.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ServerSet } from '../../../../../server/server';
-import type { FakeKeyValueStore } from '../../../../platform/keyValue/keyValue.fake';
-import { keyValueStore } from '../../../../platform/keyValue';
-import { StoreBranch, type IDispatcher } from '../../framework';
-import { resetAppSession, startAppServers } from '../../testing';
-import { credsSavedStore, dispatchersOf, sentLines } from '../test/testing';
-import { waitUntil, type ISessionTestStore } from '../testing';
+import type { ServerSet } from '#server/server';
+import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
+import { keyValueStore } from '#/platform/keyValue';
+import { StoreBranch, type IDispatcher } from '#/app/core/framework';
+import { resetAppSession, startAppServers } from '#/app/core/testing';
+import { credsSavedStore, dispatchersOf, sentLines } from '#/app/core/communications/test/testing';
+import { waitUntil, type ISessionTestStore } from '#/app/core/communications/testing';
 import {
   buildFeedCollectionResponseFormatter,
   communicationFeed,
@@ -16,11 +16,11 @@ import {
 import { feedTransport } from './feedTransport';
 import type { IFeedCollection, IFeedCollectionParams, IFeedItem } from './types';
 
-vi.mock('../../../../platform/secureStore', async () => ({
-  secureStore: (await import('../../../../platform/secureStore/secureStore.fake')).createFakeSecureStore(),
+vi.mock('#/platform/secureStore', async () => ({
+  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
 }));
-vi.mock('../../../../platform/keyValue', async () => ({
-  keyValueStore: (await import('../../../../platform/keyValue/keyValue.fake')).createFakeKeyValue(),
+vi.mock('#/platform/keyValue', async () => ({
+  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
 }));
 
 let set: ServerSet;

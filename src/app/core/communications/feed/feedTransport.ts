@@ -1,5 +1,10 @@
-import { httpClient } from '../../http';
-import { apiPath, BaseHttpTransport, type ICollection, type TransportClient } from '../transport';
+import { httpClient } from '#/app/core/http';
+import {
+  apiPath,
+  BaseHttpTransport,
+  type ICollection,
+  type TransportClient,
+} from '#/app/core/communications/transport';
 import type { IFeedCollectionParams, IFeedItem } from './types';
 
 /** The feed on "/feeds": pages through the base's `getCollection`, and the like. */

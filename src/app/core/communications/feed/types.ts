@@ -1,5 +1,5 @@
 // The video feed: players' videos paged by a cursor, with their likes.
-import type { ICollectionMeta, IFileRef, IVideoRef } from '../transport';
+import type { ICollectionMeta, IFileRef, IVideoRef } from '#/app/core/communications/transport';
 
 /** The player who made a feed video. */
 export interface IFeedAuthor {

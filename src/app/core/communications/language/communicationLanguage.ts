@@ -7,9 +7,9 @@ import {
   EActionsTypes,
   type IDispatcher,
   type StoreBranch,
-} from '../../framework';
-import type { TBranchBuiltIns } from '../builtInProps';
-import type { ICollection, TQueryParams } from '../transport';
+} from '#/app/core/framework';
+import type { TBranchBuiltIns } from '#/app/core/communications/builtInProps';
+import type { ICollection, TQueryParams } from '#/app/core/communications/transport';
 import { languageTransport } from './languageTransport';
 import type { ILanguage } from './types';
 

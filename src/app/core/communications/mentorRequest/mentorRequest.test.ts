@@ -1,18 +1,18 @@
 // @vitest-environment node
 // The mentor-request namespace on a real store and the app's own HTTP client, against the stand-in servers.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ServerSet } from '../../../../../server/server';
-import type { FakeKeyValueStore } from '../../../../platform/keyValue/keyValue.fake';
-import type { FakeSecureStore } from '../../../../platform/secureStore/secureStore.fake';
-import { keyValueStore } from '../../../../platform/keyValue';
-import { secureStore } from '../../../../platform/secureStore';
-import type * as AnalyticsModule from '../../analytics';
-import type * as ConfigModule from '../../config';
-import type { IDispatcher } from '../../framework';
-import { addTranslations } from '../../i18n/testing';
-import { resetAppSession, startAppServers } from '../../testing';
-import { dispatchersOf, startWithStoredCreds } from '../test/testing';
-import { createSessionTestStore, waitUntil, type ISessionTestStore } from '../testing';
+import type { ServerSet } from '#server/server';
+import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
+import type { FakeSecureStore } from '#/platform/secureStore/secureStore.fake';
+import { keyValueStore } from '#/platform/keyValue';
+import { secureStore } from '#/platform/secureStore';
+import type * as AnalyticsModule from '#/app/core/analytics';
+import type * as ConfigModule from '#/app/core/config';
+import type { IDispatcher } from '#/app/core/framework';
+import { addTranslations } from '#/app/core/i18n/testing';
+import { resetAppSession, startAppServers } from '#/app/core/testing';
+import { dispatchersOf, startWithStoredCreds } from '#/app/core/communications/test/testing';
+import { createSessionTestStore, waitUntil, type ISessionTestStore } from '#/app/core/communications/testing';
 import { communicationMentorRequest } from './communicationMentorRequest';
 import { mentorRequestTransport } from './mentorRequestTransport';
 import { getPlayerName, nameBuilder } from './nameBuilder';
@@ -23,17 +23,17 @@ const h = vi.hoisted(() => ({
   events: [] as { name: string; params?: Record<string, unknown> }[],
 }));
 
-vi.mock('../../config', async (importOriginal) => ({
+vi.mock('#/app/core/config', async (importOriginal) => ({
   ...(await importOriginal<typeof ConfigModule>()),
   reserveServerUrls: h.reserve,
 }));
-vi.mock('../../../../platform/secureStore', async () => ({
-  secureStore: (await import('../../../../platform/secureStore/secureStore.fake')).createFakeSecureStore(),
+vi.mock('#/platform/secureStore', async () => ({
+  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
 }));
-vi.mock('../../../../platform/keyValue', async () => ({
-  keyValueStore: (await import('../../../../platform/keyValue/keyValue.fake')).createFakeKeyValue(),
+vi.mock('#/platform/keyValue', async () => ({
+  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
 }));
-vi.mock('../../analytics', async (importOriginal) => ({
+vi.mock('#/app/core/analytics', async (importOriginal) => ({
   ...(await importOriginal<typeof AnalyticsModule>()),
   analyticsEventLogger: async (name: string, params?: Record<string, unknown>) => {
     h.events.push(params === undefined ? { name } : { name, params });

@@ -1,5 +1,5 @@
 // Display names of people on mentor requests (also used by the screens).
-import { t } from '../../i18n';
+import { t } from '#/app/core/i18n';
 
 export const UNKNOWN_NAME = 'Unknown name';
 

@@ -1,5 +1,5 @@
 // Mentor requests: the links between a player and a mentor (the player's representative), as the server sends them.
-import type { ICollection, IFileRef } from '../transport/types';
+import type { ICollection, IFileRef } from '#/app/core/communications/transport/types';
 
 export enum EMentorRequestStatus {
   New = 'new',

@@ -1,10 +1,10 @@
 // Worker steps of the mentor-request namespace that other workers run, and what follows a player's answer.
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
-import { analyticsEventLogger, EEventType, type EventParams } from '../../analytics';
-import { EActionsTypes, getStartType, type IAction, type IStoreState } from '../../framework';
-import { AUTH_NAMESPACE } from '../auth/workers';
-import { getPlayerModel } from '../player/workers';
+import { analyticsEventLogger, EEventType, type EventParams } from '#/app/core/analytics';
+import { EActionsTypes, getStartType, type IAction, type IStoreState } from '#/app/core/framework';
+import { AUTH_NAMESPACE } from '#/app/core/communications/auth/workers';
+import { getPlayerModel } from '#/app/core/communications/player/workers';
 import { nameBuilder } from './nameBuilder';
 import {
   EMentorRequestStatus,

@@ -2,32 +2,32 @@
 // The notifications list and received pushes on the app's real store, signed in on the stand-in server.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UnknownAction } from 'redux';
-import type { ServerSet } from '../../../../../server/server';
-import type { FakeKeyValueStore } from '../../../../platform/keyValue/keyValue.fake';
-import type { FakeSecureStore } from '../../../../platform/secureStore/secureStore.fake';
-import { keyValueStore } from '../../../../platform/keyValue';
-import { secureStore } from '../../../../platform/secureStore';
-import type * as ConfigModule from '../../config';
-import type { IDispatcher } from '../../framework';
-import '../../i18n/testing';
-import { resetAppSession, startAppServers } from '../../testing';
-import { dispatchersOf, startWithStoredCreds } from '../test/testing';
-import { createSessionTestStore, type ISessionTestStore } from '../testing';
+import type { ServerSet } from '#server/server';
+import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
+import type { FakeSecureStore } from '#/platform/secureStore/secureStore.fake';
+import { keyValueStore } from '#/platform/keyValue';
+import { secureStore } from '#/platform/secureStore';
+import type * as ConfigModule from '#/app/core/config';
+import type { IDispatcher } from '#/app/core/framework';
+import '#/app/core/i18n/testing';
+import { resetAppSession, startAppServers } from '#/app/core/testing';
+import { dispatchersOf, startWithStoredCreds } from '#/app/core/communications/test/testing';
+import { createSessionTestStore, type ISessionTestStore } from '#/app/core/communications/testing';
 import { communicationNotifications } from './communicationNotifications';
 import type { INotificationPayload, INotificationsCollection } from './types';
 import { newNotification } from './workers';
 
 const h = vi.hoisted(() => ({ reserve: [] as string[] }));
 
-vi.mock('../../config', async (importOriginal) => ({
+vi.mock('#/app/core/config', async (importOriginal) => ({
   ...(await importOriginal<typeof ConfigModule>()),
   reserveServerUrls: h.reserve,
 }));
-vi.mock('../../../../platform/secureStore', async () => ({
-  secureStore: (await import('../../../../platform/secureStore/secureStore.fake')).createFakeSecureStore(),
+vi.mock('#/platform/secureStore', async () => ({
+  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
 }));
-vi.mock('../../../../platform/keyValue', async () => ({
-  keyValueStore: (await import('../../../../platform/keyValue/keyValue.fake')).createFakeKeyValue(),
+vi.mock('#/platform/keyValue', async () => ({
+  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
 }));
 
 const keyValue = keyValueStore as FakeKeyValueStore;

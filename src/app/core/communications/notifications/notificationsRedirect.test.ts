@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ERoutes } from '../../navigation';
-import { getNotificationToastPress } from '../../notices';
+import { ERoutes } from '#/app/core/navigation';
+import { getNotificationToastPress } from '#/app/core/notices';
 import { createNotificationsRedirect, notificationsRedirect } from './notificationsRedirect';
 import type { TNotificationRedirectTarget } from './types';
 

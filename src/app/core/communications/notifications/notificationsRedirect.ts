@@ -1,6 +1,6 @@
 // Which screen a tapped notification opens: a system notification, the notification toast or a list item.
-import { ERoutes, navigate, type INavigateArgs } from '../../navigation';
-import { hideToast, setNotificationToastPress } from '../../notices';
+import { ERoutes, navigate, type INavigateArgs } from '#/app/core/navigation';
+import { hideToast, setNotificationToastPress } from '#/app/core/notices';
 import { ENotificationTypes, type TNotificationRedirectTarget } from './types';
 
 export interface NotificationsRedirectDeps {

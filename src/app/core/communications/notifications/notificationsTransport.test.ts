@@ -1,9 +1,9 @@
 // @vitest-environment node
 // The notifications transport on the shared client, against the stand-in server.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { ServerSet } from '../../../../../server/server';
-import { startTestHttpSetup, startTestServers, type TestHttpSetup } from '../../http/testing';
-import { sentRequests, signInSetup } from '../test/testing';
+import type { ServerSet } from '#server/server';
+import { startTestHttpSetup, startTestServers, type TestHttpSetup } from '#/app/core/http/testing';
+import { sentRequests, signInSetup } from '#/app/core/communications/test/testing';
 import { NotificationsTransport } from './notificationsTransport';
 import { ENotificationTypes, type INotification } from './types';
 

@@ -1,5 +1,5 @@
-import { httpClient } from '../../http';
-import { BaseHttpTransport, type TransportClient } from '../transport';
+import { httpClient } from '#/app/core/http';
+import { BaseHttpTransport, type TransportClient } from '#/app/core/communications/transport';
 import type { INotification, INotificationsCollection, INotificationsCollectionParams } from './types';
 
 /** The notifications list on "/notifications": the base calls only. */

@@ -1,6 +1,6 @@
 // Reading the payload of a received push message. A message the app cannot read is treated like one without a
 // payload: the caller (the push callback) never sees an exception, and the log gets one line about it.
-import { appLogger, type LoggerClass } from '../../logger';
+import { appLogger, type LoggerClass } from '#/app/core/logger';
 import type { INotificationMessage, INotificationPayload } from './types';
 
 export const NOTIFICATIONS_LOG_TAGS = ['NOTIFICATIONS', 'PAYLOAD'] as const;

@@ -1,7 +1,7 @@
 // What push messages and the in-app notifications list carry.
-import type { InAppLink } from '../../links';
-import type { IWallet } from '../player/types';
-import type { ICollection } from '../transport';
+import type { InAppLink } from '#/app/core/links';
+import type { IWallet } from '#/app/core/communications/player/types';
+import type { ICollection } from '#/app/core/communications/transport';
 
 /** The values of a payload's `type` and `event`, and of a list item's `type`. */
 export enum ENotificationTypes {

@@ -2,13 +2,17 @@
 // data its event concerns reloads.
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, takeEvery } from 'redux-saga/effects';
-import { EActionsTypes, getStartType, getSuccessType, type IAction, type IStoreState } from '../../framework';
-import { appLogger } from '../../logger';
-import { getAuthPlayer, selectAuthUserId } from '../auth';
-import { getMentorRequestCollection, newMentorRequestsQuery, selectAuthPlayerId } from '../mentorRequest';
-import { getPlayerModel } from '../player';
-import { getTestCollection, getTestModel, selectTestModelId } from '../test';
-import { CHANGE_BALANCE_EVENT, updateWalletBalance } from '../wallet';
+import { EActionsTypes, getStartType, getSuccessType, type IAction, type IStoreState } from '#/app/core/framework';
+import { appLogger } from '#/app/core/logger';
+import { getAuthPlayer, selectAuthUserId } from '#/app/core/communications/auth';
+import {
+  getMentorRequestCollection,
+  newMentorRequestsQuery,
+  selectAuthPlayerId,
+} from '#/app/core/communications/mentorRequest';
+import { getPlayerModel } from '#/app/core/communications/player';
+import { getTestCollection, getTestModel, selectTestModelId } from '#/app/core/communications/test';
+import { CHANGE_BALANCE_EVENT, updateWalletBalance } from '#/app/core/communications/wallet';
 import {
   ENotificationsEvent,
   ENotificationTypes,

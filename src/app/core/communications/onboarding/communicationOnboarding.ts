@@ -9,9 +9,9 @@ import {
   getStartType,
   type IDispatcher,
   type StoreBranch,
-} from '../../framework';
-import type { TBranchBuiltIns } from '../builtInProps';
-import type { TQueryParams } from '../transport';
+} from '#/app/core/framework';
+import type { TBranchBuiltIns } from '#/app/core/communications/builtInProps';
+import type { TQueryParams } from '#/app/core/communications/transport';
 import { onboardingTransport } from './onboardingTransport';
 import type { IOnboarding } from './types';
 

@@ -1,5 +1,5 @@
-import { httpClient } from '../../http';
-import { BaseHttpTransport, type TQueryParams, type TransportClient } from '../transport';
+import { httpClient } from '#/app/core/http';
+import { BaseHttpTransport, type TQueryParams, type TransportClient } from '#/app/core/communications/transport';
 import type { IOnboarding } from './types';
 
 /** The onboarding content on "/onboarding", asked through the base's `getCollection` (no id in the path). */

@@ -2,8 +2,8 @@
 // the auth namespace (`getAuthPlayerSuccess`), which keeps the player that the gates and screens read.
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
-import { analyticsEventLogger, EEventType } from '../../analytics';
-import { isRequestError } from '../../errors';
+import { analyticsEventLogger, EEventType } from '#/app/core/analytics';
+import { isRequestError } from '#/app/core/errors';
 import {
   APIProvider,
   BaseStrategy,
@@ -13,11 +13,11 @@ import {
   EActionsTypes,
   type IDispatcher,
   type StoreBranch,
-} from '../../framework';
-import { t } from '../../i18n';
-import { EToastCommonType, ToastCommonShow } from '../../notices';
-import { clearAuth, getAuthPlayerSuccess } from '../auth/workers';
-import type { TBranchBuiltIns } from '../builtInProps';
+} from '#/app/core/framework';
+import { t } from '#/app/core/i18n';
+import { EToastCommonType, ToastCommonShow } from '#/app/core/notices';
+import { clearAuth, getAuthPlayerSuccess } from '#/app/core/communications/auth/workers';
+import type { TBranchBuiltIns } from '#/app/core/communications/builtInProps';
 import { playerTransport } from './playerTransport';
 import type { IPlayer, IPlayerChange, IPlayerProfile } from './types';
 import { PLAYER_NAMESPACE } from './workers';

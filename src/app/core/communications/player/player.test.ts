@@ -1,24 +1,24 @@
 // @vitest-environment node
 // The player namespace on a real store and the app's own HTTP client, against the stand-in servers.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ICredsBody } from '../../../../../server/auth';
-import type { ServerSet } from '../../../../../server/server';
-import type { FakeKeyValueStore } from '../../../../platform/keyValue/keyValue.fake';
-import type { FakeSecureStore } from '../../../../platform/secureStore/secureStore.fake';
-import { keyValueStore } from '../../../../platform/keyValue';
-import { secureStore } from '../../../../platform/secureStore';
-import type * as AnalyticsModule from '../../analytics';
-import type * as ConfigModule from '../../config';
-import { clearStoredResponses } from '../../http';
-import { dropAll } from '../../http/testing';
-import { i18n } from '../../i18n';
-import '../../i18n/testing';
-import type * as NoticesModule from '../../notices';
-import { appLogger } from '../../logger';
-import { resetAppSession, startAppServers } from '../../testing';
-import { startWithStoredCreds } from '../test/testing';
-import { createSessionTestStore, type ISessionTestStore } from '../testing';
-import { communicationWallet } from '../wallet/communicationWallet';
+import type { ICredsBody } from '#server/auth';
+import type { ServerSet } from '#server/server';
+import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
+import type { FakeSecureStore } from '#/platform/secureStore/secureStore.fake';
+import { keyValueStore } from '#/platform/keyValue';
+import { secureStore } from '#/platform/secureStore';
+import type * as AnalyticsModule from '#/app/core/analytics';
+import type * as ConfigModule from '#/app/core/config';
+import { clearStoredResponses } from '#/app/core/http';
+import { dropAll } from '#/app/core/http/testing';
+import { i18n } from '#/app/core/i18n';
+import '#/app/core/i18n/testing';
+import type * as NoticesModule from '#/app/core/notices';
+import { appLogger } from '#/app/core/logger';
+import { resetAppSession, startAppServers } from '#/app/core/testing';
+import { startWithStoredCreds } from '#/app/core/communications/test/testing';
+import { createSessionTestStore, type ISessionTestStore } from '#/app/core/communications/testing';
+import { communicationWallet } from '#/app/core/communications/wallet/communicationWallet';
 import { communicationPlayer } from './communicationPlayer';
 
 const h = vi.hoisted(() => ({
@@ -26,23 +26,23 @@ const h = vi.hoisted(() => ({
   timeline: [] as string[],
 }));
 
-vi.mock('../../config', async (importOriginal) => ({
+vi.mock('#/app/core/config', async (importOriginal) => ({
   ...(await importOriginal<typeof ConfigModule>()),
   reserveServerUrls: h.reserve,
 }));
-vi.mock('../../../../platform/secureStore', async () => ({
-  secureStore: (await import('../../../../platform/secureStore/secureStore.fake')).createFakeSecureStore(),
+vi.mock('#/platform/secureStore', async () => ({
+  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
 }));
-vi.mock('../../../../platform/keyValue', async () => ({
-  keyValueStore: (await import('../../../../platform/keyValue/keyValue.fake')).createFakeKeyValue(),
+vi.mock('#/platform/keyValue', async () => ({
+  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
 }));
-vi.mock('../../analytics', async (importOriginal) => ({
+vi.mock('#/app/core/analytics', async (importOriginal) => ({
   ...(await importOriginal<typeof AnalyticsModule>()),
   analyticsEventLogger: async (name: string) => {
     h.timeline.push(`analytics:${name}`);
   },
 }));
-vi.mock('../../notices', async (importOriginal) => ({
+vi.mock('#/app/core/notices', async (importOriginal) => ({
   ...(await importOriginal<typeof NoticesModule>()),
   ToastCommonShow: (type: string, title: string, time?: number) => h.timeline.push(`toast:${type}:${title}:${time}`),
 }));

@@ -1,5 +1,5 @@
-import { httpClient } from '../../http';
-import { apiPath, BaseHttpTransport, type TransportClient } from '../transport';
+import { httpClient } from '#/app/core/http';
+import { apiPath, BaseHttpTransport, type TransportClient } from '#/app/core/communications/transport';
 import type { IPlayer, IPlayerChange, IPlayerProfile } from './types';
 
 /** The player domain on "/players"; of the base it serves `update` and `delete`. */

@@ -1,6 +1,6 @@
 // The signed-in player's record, the coin wallet and the player-card data, as the server sends them.
-import type { IMentorRequest } from '../mentorRequest/types';
-import type { IFileRef } from '../transport';
+import type { IMentorRequest } from '#/app/core/communications/mentorRequest/types';
+import type { IFileRef } from '#/app/core/communications/transport';
 
 /** A place: the player's city. */
 export interface IPlayerAddress {

@@ -2,7 +2,7 @@
 // start action and waits for nothing.
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
-import { EActionsTypes, getStartType, type IAction } from '../../framework';
+import { EActionsTypes, getStartType, type IAction } from '#/app/core/framework';
 
 export const PLAYER_NAMESPACE = 'player';
 

@@ -11,8 +11,8 @@ import {
   takeLatest,
   type IDispatcher,
   type StoreBranch,
-} from '../../framework';
-import type { TBranchBuiltIns } from '../builtInProps';
+} from '#/app/core/framework';
+import type { TBranchBuiltIns } from '#/app/core/communications/builtInProps';
 import { playerToTestTransport } from './playerToTestTransport';
 import type { IPlayerToTest, IPlayerToTestCollection, IPlayerToTestCollectionParams } from './types';
 

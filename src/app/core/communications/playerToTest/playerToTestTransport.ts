@@ -1,5 +1,5 @@
-import { httpClient } from '../../http';
-import { BaseHttpTransport, type TransportClient } from '../transport';
+import { httpClient } from '#/app/core/http';
+import { BaseHttpTransport, type TransportClient } from '#/app/core/communications/transport';
 import type { IPlayerToTest, IPlayerToTestCollection, IPlayerToTestCollectionParams } from './types';
 
 /** The attempts domain on "/player-to-tests": the base calls only. */

@@ -1,8 +1,8 @@
 // The player's evaluated test attempts, as the server sends them.
-import type { ETestResultStatus } from '../../domain/enums';
-import type { ITest } from '../test/types';
-import type { TQueryParams } from '../transport/objectToQuery';
-import type { ICollection, IVideoRef } from '../transport/types';
+import type { ETestResultStatus } from '#/app/core/domain/enums';
+import type { ITest } from '#/app/core/communications/test/types';
+import type { TQueryParams } from '#/app/core/communications/transport/objectToQuery';
+import type { ICollection, IVideoRef } from '#/app/core/communications/transport/types';
 
 /** The fields of a measured value that a `baseResult` may hold. */
 export interface ITestResultBase {

@@ -12,13 +12,13 @@ import {
   type IDispatcher,
   type IStoreState,
   type StoreBranch,
-} from '../../framework';
-import { shareUrl } from '../../links';
-import { appLogger } from '../../logger';
-import { AUTH_NAMESPACE } from '../auth/workers';
-import type { TBranchBuiltIns } from '../builtInProps';
-import type { IPlayer } from '../player/types';
-import { setUIShareGlobalLoading } from '../ui/communicationUI';
+} from '#/app/core/framework';
+import { shareUrl } from '#/app/core/links';
+import { appLogger } from '#/app/core/logger';
+import { AUTH_NAMESPACE } from '#/app/core/communications/auth/workers';
+import type { TBranchBuiltIns } from '#/app/core/communications/builtInProps';
+import type { IPlayer } from '#/app/core/communications/player/types';
+import { setUIShareGlobalLoading } from '#/app/core/communications/ui/communicationUI';
 import { shareTransport } from './shareTransport';
 import {
   EShareType,

@@ -1,32 +1,32 @@
 // @vitest-environment node
 // Share links on a real store and the app's own HTTP client, against the stand-in servers.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ServerSet } from '../../../../../server/server';
-import type { FakeKeyValueStore } from '../../../../platform/keyValue/keyValue.fake';
-import type { FakeShare } from '../../../../platform/share/share.fake';
-import { keyValueStore } from '../../../../platform/keyValue';
-import type * as ShareModule from '../../../../platform/share';
-import { share } from '../../../../platform/share';
-import { deferred } from '../../framework/testing';
-import type { IDispatcher } from '../../framework';
-import { appLogger } from '../../logger';
-import { resetAppSession, startAppServers } from '../../testing';
-import { AUTH_PLAYER_GET_SUCCESS } from '../auth/workers';
-import { credsSavedStore, dispatchersOf, sentLines } from '../test/testing';
-import { waitUntil, type ISessionTestStore } from '../testing';
+import type { ServerSet } from '#server/server';
+import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
+import type { FakeShare } from '#/platform/share/share.fake';
+import { keyValueStore } from '#/platform/keyValue';
+import type * as ShareModule from '#/platform/share';
+import { share } from '#/platform/share';
+import { deferred } from '#/app/core/framework/testing';
+import type { IDispatcher } from '#/app/core/framework';
+import { appLogger } from '#/app/core/logger';
+import { resetAppSession, startAppServers } from '#/app/core/testing';
+import { AUTH_PLAYER_GET_SUCCESS } from '#/app/core/communications/auth/workers';
+import { credsSavedStore, dispatchersOf, sentLines } from '#/app/core/communications/test/testing';
+import { waitUntil, type ISessionTestStore } from '#/app/core/communications/testing';
 import { communicationShare } from './communicationShare';
 import { shareTransport } from './shareTransport';
 import type { IShareLink } from './types';
 
-vi.mock('../../../../platform/secureStore', async () => ({
-  secureStore: (await import('../../../../platform/secureStore/secureStore.fake')).createFakeSecureStore(),
+vi.mock('#/platform/secureStore', async () => ({
+  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
 }));
-vi.mock('../../../../platform/keyValue', async () => ({
-  keyValueStore: (await import('../../../../platform/keyValue/keyValue.fake')).createFakeKeyValue(),
+vi.mock('#/platform/keyValue', async () => ({
+  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
 }));
-vi.mock('../../../../platform/share', async (importOriginal) => ({
+vi.mock('#/platform/share', async (importOriginal) => ({
   ...(await importOriginal<typeof ShareModule>()),
-  share: (await import('../../../../platform/share/share.fake')).createFakeShare(),
+  share: (await import('#/platform/share/share.fake')).createFakeShare(),
 }));
 
 const sheet = share as FakeShare;

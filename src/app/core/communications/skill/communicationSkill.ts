@@ -8,9 +8,9 @@ import {
   takeLatest,
   type IDispatcher,
   type StoreBranch,
-} from '../../framework';
-import type { TBranchBuiltIns } from '../builtInProps';
-import type { TRecordId } from '../transport';
+} from '#/app/core/framework';
+import type { TBranchBuiltIns } from '#/app/core/communications/builtInProps';
+import type { TRecordId } from '#/app/core/communications/transport';
 import { skillTransport } from './skillTransport';
 import type { ISkill, ISkillAdd, ISkillCollection, ISkillCollectionParams } from './types';
 

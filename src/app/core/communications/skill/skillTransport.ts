@@ -1,5 +1,5 @@
-import { httpClient } from '../../http';
-import { BaseHttpTransport, type TransportClient } from '../transport';
+import { httpClient } from '#/app/core/http';
+import { BaseHttpTransport, type TransportClient } from '#/app/core/communications/transport';
 import type { ISkill, ISkillCollection, ISkillCollectionParams } from './types';
 
 /** The skill domain on "/skills": the base calls only. */

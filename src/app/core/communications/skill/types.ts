@@ -1,7 +1,7 @@
 // The skill catalogue as the server sends it. The player's own skill values (`IPlayerSkill`, `IMicroSkill`)
 // come with the player card (player namespace).
-import type { TQueryParams } from '../transport/objectToQuery';
-import type { ICollection } from '../transport/types';
+import type { TQueryParams } from '#/app/core/communications/transport/objectToQuery';
+import type { ICollection } from '#/app/core/communications/transport/types';
 
 /** A micro skill of the catalogue: one measured ability of a macro skill. */
 export interface ISkillMicro {

@@ -18,9 +18,9 @@ import {
   type IDispatcher,
   type IStoreState,
   type StoreBranch,
-} from '../../framework';
-import type { TBranchBuiltIns } from '../builtInProps';
-import type { ICollection, TQueryParams } from '../transport';
+} from '#/app/core/framework';
+import type { TBranchBuiltIns } from '#/app/core/communications/builtInProps';
+import type { ICollection, TQueryParams } from '#/app/core/communications/transport';
 import { skinTransport } from './skinTransport';
 import type { ISkin, ISkinChangeAnswer } from './types';
 

@@ -1,23 +1,23 @@
 // @vitest-environment node
 // Skins on a real store and the app's own HTTP client, against the stand-in servers.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ServerSet } from '../../../../../server/server';
-import type { FakeKeyValueStore } from '../../../../platform/keyValue/keyValue.fake';
-import { keyValueStore } from '../../../../platform/keyValue';
-import type { IDispatcher, StoreBranch } from '../../framework';
-import { resetAppSession, startAppServers } from '../../testing';
-import { credsSavedStore, dispatchersOf, sentLines } from '../test/testing';
-import { waitUntil, type ISessionTestStore } from '../testing';
-import type { ICollection } from '../transport';
+import type { ServerSet } from '#server/server';
+import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
+import { keyValueStore } from '#/platform/keyValue';
+import type { IDispatcher, StoreBranch } from '#/app/core/framework';
+import { resetAppSession, startAppServers } from '#/app/core/testing';
+import { credsSavedStore, dispatchersOf, sentLines } from '#/app/core/communications/test/testing';
+import { waitUntil, type ISessionTestStore } from '#/app/core/communications/testing';
+import type { ICollection } from '#/app/core/communications/transport';
 import { communicationSkin, SKIN_COLLECTION_GET_SUCCESS, SKIN_MODEL_SET_FAIL } from './communicationSkin';
 import { skinTransport } from './skinTransport';
 import type { ISkin, ISkinChangeAnswer } from './types';
 
-vi.mock('../../../../platform/secureStore', async () => ({
-  secureStore: (await import('../../../../platform/secureStore/secureStore.fake')).createFakeSecureStore(),
+vi.mock('#/platform/secureStore', async () => ({
+  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
 }));
-vi.mock('../../../../platform/keyValue', async () => ({
-  keyValueStore: (await import('../../../../platform/keyValue/keyValue.fake')).createFakeKeyValue(),
+vi.mock('#/platform/keyValue', async () => ({
+  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
 }));
 
 let set: ServerSet;

@@ -1,5 +1,5 @@
-import { httpClient } from '../../http';
-import { BaseHttpTransport, type TransportClient } from '../transport';
+import { httpClient } from '#/app/core/http';
+import { BaseHttpTransport, type TransportClient } from '#/app/core/communications/transport';
 import type { ISkin, ISkinChangeAnswer } from './types';
 
 /** The skin shop on "/shops/skins": the list through the base's `getCollection`, the purchase and the wear. */

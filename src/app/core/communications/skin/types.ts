@@ -1,5 +1,5 @@
 // Player-card skins, bought and worn with coins.
-import type { IFileRef, IVideoRef } from '../transport';
+import type { IFileRef, IVideoRef } from '#/app/core/communications/transport';
 
 export interface ISkin {
   id: string;

@@ -7,9 +7,9 @@ import {
   EActionsTypes,
   type IDispatcher,
   type StoreBranch,
-} from '../../framework';
-import type { TBranchBuiltIns } from '../builtInProps';
-import type { ICollection, TRecordId } from '../transport';
+} from '#/app/core/framework';
+import type { TBranchBuiltIns } from '#/app/core/communications/builtInProps';
+import type { ICollection, TRecordId } from '#/app/core/communications/transport';
 import { storyTransport } from './storyTransport';
 import type { IStory, IStoryCollectionParams } from './types';
 

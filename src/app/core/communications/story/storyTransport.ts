@@ -1,5 +1,5 @@
-import { httpClient } from '../../http';
-import { BaseHttpTransport, type ICollection, type TransportClient } from '../transport';
+import { httpClient } from '#/app/core/http';
+import { BaseHttpTransport, type ICollection, type TransportClient } from '#/app/core/communications/transport';
 import type { IStory, IStoryCollectionParams } from './types';
 
 /** The stories on "/stories"; the base's calls serve them. */

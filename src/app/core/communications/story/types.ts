@@ -1,5 +1,5 @@
 // The story cards of the profile, published by the platform.
-import type { IFileRef, IVideoRef } from '../transport';
+import type { IFileRef, IVideoRef } from '#/app/core/communications/transport';
 
 export interface IStory {
   id: string;

@@ -1,7 +1,7 @@
 // The skill tests: the open test, the paged test list and a test's leaderboard, with the submission of an attempt.
 import type { SagaIterator } from 'redux-saga';
 import { call, cancel, select } from 'redux-saga/effects';
-import { alertService } from '../../../../platform/alert';
+import { alertService } from '#/platform/alert';
 import {
   APIProvider,
   BaseStrategy,
@@ -13,10 +13,10 @@ import {
   takeLatest,
   type IDispatcher,
   type StoreBranch,
-} from '../../framework';
-import { t } from '../../i18n';
-import type { TBranchBuiltIns } from '../builtInProps';
-import type { TRecordId } from '../transport';
+} from '#/app/core/framework';
+import { t } from '#/app/core/i18n';
+import type { TBranchBuiltIns } from '#/app/core/communications/builtInProps';
+import type { TRecordId } from '#/app/core/communications/transport';
 import { testTransport } from './testTransport';
 import type {
   ILeaderboardCollection,

@@ -2,18 +2,18 @@
 // The test namespace: its transport's requests, and its branches on a real store and the app's own HTTP client,
 // against the stand-in servers.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ServerSet } from '../../../../../server/server';
-import { alertService } from '../../../../platform/alert';
-import type { FakeKeyValueStore } from '../../../../platform/keyValue/keyValue.fake';
-import type { FakeSecureStore } from '../../../../platform/secureStore/secureStore.fake';
-import { keyValueStore } from '../../../../platform/keyValue';
-import { secureStore } from '../../../../platform/secureStore';
-import type * as ConfigModule from '../../config';
-import { runOnStore } from '../../framework/testing';
-import { startTestHttpSetup, type TestHttpSetup } from '../../http/testing';
-import '../../i18n/testing';
-import { resetAppSession, startAppServers } from '../../testing';
-import { waitUntil, type ISessionTestStore, type TTestDispatch } from '../testing';
+import type { ServerSet } from '#server/server';
+import { alertService } from '#/platform/alert';
+import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
+import type { FakeSecureStore } from '#/platform/secureStore/secureStore.fake';
+import { keyValueStore } from '#/platform/keyValue';
+import { secureStore } from '#/platform/secureStore';
+import type * as ConfigModule from '#/app/core/config';
+import { runOnStore } from '#/app/core/framework/testing';
+import { startTestHttpSetup, type TestHttpSetup } from '#/app/core/http/testing';
+import '#/app/core/i18n/testing';
+import { resetAppSession, startAppServers } from '#/app/core/testing';
+import { waitUntil, type ISessionTestStore, type TTestDispatch } from '#/app/core/communications/testing';
 import { communicationTest } from './communicationTest';
 import { TestTransport } from './testTransport';
 import { dispatchersOf, sentRequests, signedInStore, signInSetup } from './testing';
@@ -22,15 +22,15 @@ import { getTestCollection, getTestModel } from './workers';
 
 const h = vi.hoisted(() => ({ reserve: [] as string[] }));
 
-vi.mock('../../config', async (importOriginal) => ({
+vi.mock('#/app/core/config', async (importOriginal) => ({
   ...(await importOriginal<typeof ConfigModule>()),
   reserveServerUrls: h.reserve,
 }));
-vi.mock('../../../../platform/secureStore', async () => ({
-  secureStore: (await import('../../../../platform/secureStore/secureStore.fake')).createFakeSecureStore(),
+vi.mock('#/platform/secureStore', async () => ({
+  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
 }));
-vi.mock('../../../../platform/keyValue', async () => ({
-  keyValueStore: (await import('../../../../platform/keyValue/keyValue.fake')).createFakeKeyValue(),
+vi.mock('#/platform/keyValue', async () => ({
+  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
 }));
 
 const secure = secureStore as FakeSecureStore;

@@ -1,19 +1,19 @@
 // Test helpers for the communications: a signed-in session store on the app's own HTTP client, the dispatchers
 // of any communication, and the requests a server received.
-import type { ICredsBody } from '../../../../../server/auth';
-import type { ServerHandle, ServerSet } from '../../../../../server/server';
-import type { FakeSecureStore } from '../../../../platform/secureStore/secureStore.fake';
-import { saveCreds } from '../../credentials';
-import type { ICommunication, IStoreState } from '../../framework';
-import { dispatchersFor } from '../../framework/testing';
-import type { TestHttpSetup } from '../../http/testing';
+import type { ICredsBody } from '#server/auth';
+import type { ServerHandle, ServerSet } from '#server/server';
+import type { FakeSecureStore } from '#/platform/secureStore/secureStore.fake';
+import { saveCreds } from '#/app/core/credentials';
+import type { ICommunication, IStoreState } from '#/app/core/framework';
+import { dispatchersFor } from '#/app/core/framework/testing';
+import type { TestHttpSetup } from '#/app/core/http/testing';
 import {
   createSessionTestStore,
   waitUntil,
   type ISessionTestStore,
   type ISessionTestStoreOptions,
   type TTestDispatch,
-} from '../testing';
+} from '#/app/core/communications/testing';
 
 /**
  * Credentials of `userId`, issued by the stand-in server's control API (with an access token that lives

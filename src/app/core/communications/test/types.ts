@@ -1,7 +1,7 @@
 // Skill tests and their leaderboards, as the server sends them.
-import type { ETestResultStatus } from '../../domain/enums';
-import type { TQueryParams } from '../transport/objectToQuery';
-import type { ICollection, ICollectionMeta, IFileRef, IVideoRef } from '../transport/types';
+import type { ETestResultStatus } from '#/app/core/domain/enums';
+import type { TQueryParams } from '#/app/core/communications/transport/objectToQuery';
+import type { ICollection, ICollectionMeta, IFileRef, IVideoRef } from '#/app/core/communications/transport/types';
 
 /** Whether and how the player may start a recording of a test. */
 export const ETestAvailability = {

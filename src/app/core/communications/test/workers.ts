@@ -2,8 +2,8 @@
 // action and waits for nothing.
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
-import { EActionsTypes, getStartType, type IAction, type IStoreState } from '../../framework';
-import type { TRecordId } from '../transport';
+import { EActionsTypes, getStartType, type IAction, type IStoreState } from '#/app/core/framework';
+import type { TRecordId } from '#/app/core/communications/transport';
 import type { ITestCollectionParams } from './types';
 
 export const TEST_NAMESPACE = 'test';

@@ -1,6 +1,6 @@
 // The base of every domain transport: one request on the shared HTTP client per call, over the domain's base
 // path, with optional conversions of what goes out and comes back.
-import type { HttpClient } from '../../http';
+import type { HttpClient } from '#/app/core/http';
 import { objectToQuery, type TQueryParams } from './objectToQuery';
 import { pathSegment } from './pathSegment';
 import type { ICollection } from './types';

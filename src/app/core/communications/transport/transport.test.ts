@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ServerSet } from '../../../../../server/server';
-import { errorMapper, translate } from '../../errors';
-import { startTestHttpSetup, startTestServers, type TestHttpSetup } from '../../http/testing';
+import type { ServerSet } from '#server/server';
+import { errorMapper, translate } from '#/app/core/errors';
+import { startTestHttpSetup, startTestServers, type TestHttpSetup } from '#/app/core/http/testing';
 import { BaseHttpTransport, type TransportClient } from './BaseHttpTransport';
 import { objectToQuery } from './objectToQuery';
 import { apiPath, InvalidPathSegmentError, pathSegment } from './pathSegment';

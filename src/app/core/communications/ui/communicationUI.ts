@@ -12,9 +12,9 @@ import {
   StoreBranch,
   type IAction,
   type IDispatcher,
-} from '../../framework';
-import type { ServicePageKind } from '../../navigation';
-import type { TBranchBuiltIns } from '../builtInProps';
+} from '#/app/core/framework';
+import type { ServicePageKind } from '#/app/core/navigation';
+import type { TBranchBuiltIns } from '#/app/core/communications/builtInProps';
 
 export const UI_NAMESPACE = 'UI';
 

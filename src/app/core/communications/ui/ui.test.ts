@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createTestStore, dispatchersFor, runOnStore, type ITestStore } from '../../framework/testing';
-import { StoreBranch } from '../../framework';
-import { communicationWallet, updateWalletBalance } from '../wallet';
+import { createTestStore, dispatchersFor, runOnStore, type ITestStore } from '#/app/core/framework/testing';
+import { StoreBranch } from '#/app/core/framework';
+import { communicationWallet, updateWalletBalance } from '#/app/core/communications/wallet';
 import {
   closeMentorRequestModal,
   communicationUI,

@@ -1,7 +1,7 @@
 // The invitation of a representative by e-mail, sent from the mentor-request modal.
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
-import { analyticsEventLogger, EEventType } from '../../analytics';
+import { analyticsEventLogger, EEventType } from '#/app/core/analytics';
 import {
   APIProvider,
   BaseStrategy,
@@ -12,9 +12,9 @@ import {
   type IAction,
   type IDispatcher,
   type StoreBranch,
-} from '../../framework';
-import type { TBranchBuiltIns } from '../builtInProps';
-import { closeMentorRequestModal } from '../ui/communicationUI';
+} from '#/app/core/framework';
+import type { TBranchBuiltIns } from '#/app/core/communications/builtInProps';
+import { closeMentorRequestModal } from '#/app/core/communications/ui/communicationUI';
 import type { IMentorInviteAnswer, IMentorInvitePayload } from './types';
 import { userTransport } from './userTransport';
 

@@ -11,8 +11,8 @@ import {
   type IAction,
   type IDispatcher,
   type StoreBranch,
-} from '../../framework';
-import type { TBranchBuiltIns } from '../builtInProps';
+} from '#/app/core/framework';
+import type { TBranchBuiltIns } from '#/app/core/communications/builtInProps';
 
 export const WALLET_NAMESPACE = 'wallet';
 export const WALLET_BALANCE_UPDATE_TRY = getStartType(WALLET_NAMESPACE, 'balance', EActionsTypes.update);

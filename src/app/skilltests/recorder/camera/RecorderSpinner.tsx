@@ -1,6 +1,6 @@
 // The large centred spinner shown in place of the whole recorder while its checks are pending.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { LayoutBasic } from '../../../ui/common';
+import { LayoutBasic } from '#/app/ui/common';
 
 export function RecorderSpinner() {
   return (

@@ -1,7 +1,7 @@
 // The rotate-device animation, centred: shown in place of the camera and the controls while the phone is held
 // against the test's orientation.
 import { Image, StyleSheet, View } from 'react-native';
-import rotateDevice from '../../../assets/images/rotateDevice.gif';
+import rotateDevice from '#/app/assets/images/rotateDevice.gif';
 
 export function RotateDeviceOverlay() {
   return (

@@ -1,5 +1,5 @@
 // The recorder's video format: 1280 × 720 at 30 frames a second where the camera offers it.
-import type { CameraFormat } from '../../../../platform/camera';
+import type { CameraFormat } from '#/platform/camera';
 
 /** The frame rate the recorder asks for, and the threshold of the format choice. */
 export const BEST_FPS = 30;

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { CameraFormat } from '../../../../platform/camera';
-import type { createFakeAlert } from '../../../../platform/alert/alert.fake';
-import type { createFakeVolume } from '../../../../platform/volume/volume.fake';
-import { createWebOrientation } from '../../../../platform/orientation/orientation.web';
-import { FAKE_BACK_CAMERA } from '../../../../platform/camera/camera.fake';
+import type { CameraFormat } from '#/platform/camera';
+import type { createFakeAlert } from '#/platform/alert/alert.fake';
+import type { createFakeVolume } from '#/platform/volume/volume.fake';
+import { createWebOrientation } from '#/platform/orientation/orientation.web';
+import { FAKE_BACK_CAMERA } from '#/platform/camera/camera.fake';
 import { getBestVideoFormat } from './bestVideoFormat';
 import { chooseCamera } from './chooseCamera';
 import { orientationRules } from './orientation';
@@ -11,13 +11,13 @@ import { permissionAlertText, permissionResult, recorderPermissions } from './pe
 import { setHighVolume } from './volume';
 
 const h = vi.hoisted(() => ({ alert: null as unknown, volume: null as unknown }));
-vi.mock('../../../../platform/alert', async () => {
-  const { createFakeAlert: create } = await import('../../../../platform/alert/alert.fake');
+vi.mock('#/platform/alert', async () => {
+  const { createFakeAlert: create } = await import('#/platform/alert/alert.fake');
   h.alert = create();
   return { alertService: h.alert };
 });
-vi.mock('../../../../platform/volume', async () => {
-  const { createFakeVolume: create } = await import('../../../../platform/volume/volume.fake');
+vi.mock('#/platform/volume', async () => {
+  const { createFakeVolume: create } = await import('#/platform/volume/volume.fake');
   h.volume = create();
   return { volume: h.volume };
 });

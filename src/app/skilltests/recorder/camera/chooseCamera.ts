@@ -1,5 +1,5 @@
 // Which camera records: the wide-angle camera at the chosen side with its best format, else any camera there.
-import type { CameraDevice, CameraFormat, CameraPosition } from '../../../../platform/camera';
+import type { CameraDevice, CameraFormat, CameraPosition } from '#/platform/camera';
 import { getBestVideoFormat } from './bestVideoFormat';
 
 export interface ICameraChoice {

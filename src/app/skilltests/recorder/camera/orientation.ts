@@ -2,9 +2,9 @@
 // the recorder shows, and the check that warns a player who holds the phone the other way.
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import type { CameraOrientation } from '../../../../platform/camera';
-import { appState } from '../../../../platform/appState';
-import { orientation, type DeviceOrientation, type OrientationLock } from '../../../../platform/orientation';
+import type { CameraOrientation } from '#/platform/camera';
+import { appState } from '#/platform/appState';
+import { orientation, type DeviceOrientation, type OrientationLock } from '#/platform/orientation';
 
 export interface IOrientationRules {
   /** Given to the camera view. */

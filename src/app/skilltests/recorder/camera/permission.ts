@@ -1,10 +1,10 @@
 // The recorder's runtime permissions: which are asked on which phone, the request, and the alert after a refusal.
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import { alertService } from '../../../../platform/alert';
-import { permissions, type RuntimePermission } from '../../../../platform/permissions';
-import { t } from '../../../core/i18n';
-import { appLogger } from '../../../core/logger';
+import { alertService } from '#/platform/alert';
+import { permissions, type RuntimePermission } from '#/platform/permissions';
+import { t } from '#/app/core/i18n';
+import { appLogger } from '#/app/core/logger';
 
 export type RecorderOS = 'android' | 'ios' | 'web' | string;
 

@@ -1,13 +1,13 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type * as AnalyticsModule from '../../../core/analytics';
-import { appLogger } from '../../../core/logger';
-import type { FakeAlert } from '../../../../platform/alert/alert.fake';
-import type { FakeOrientation } from '../../../../platform/orientation/orientation.fake';
-import type { FakePermissions } from '../../../../platform/permissions/permissions.fake';
-import { createFakeCamera, FAKE_BACK_CAMERA, FAKE_FRONT_CAMERA } from '../../../../platform/camera/camera.fake';
-import { ERecordSteps } from '../steps';
-import { advance } from '../testing';
+import type * as AnalyticsModule from '#/app/core/analytics';
+import { appLogger } from '#/app/core/logger';
+import type { FakeAlert } from '#/platform/alert/alert.fake';
+import type { FakeOrientation } from '#/platform/orientation/orientation.fake';
+import type { FakePermissions } from '#/platform/permissions/permissions.fake';
+import { createFakeCamera, FAKE_BACK_CAMERA, FAKE_FRONT_CAMERA } from '#/platform/camera/camera.fake';
+import { ERecordSteps } from '#/app/skilltests/recorder/steps';
+import { advance } from '#/app/skilltests/recorder/testing';
 import { useRecorderCamera, type IUseRecorderCameraOptions } from './useRecorderCamera';
 
 const h = vi.hoisted(() => ({
@@ -17,27 +17,27 @@ const h = vi.hoisted(() => ({
   orientation: null as unknown,
 }));
 
-vi.mock('../../../../platform/alert', async () => {
-  const { createFakeAlert } = await import('../../../../platform/alert/alert.fake');
+vi.mock('#/platform/alert', async () => {
+  const { createFakeAlert } = await import('#/platform/alert/alert.fake');
   h.alert = createFakeAlert();
   return { alertService: h.alert };
 });
-vi.mock('../../../../platform/permissions', async () => {
-  const { createFakePermissions } = await import('../../../../platform/permissions/permissions.fake');
+vi.mock('#/platform/permissions', async () => {
+  const { createFakePermissions } = await import('#/platform/permissions/permissions.fake');
   h.permissions = createFakePermissions();
   return { permissions: h.permissions };
 });
-vi.mock('../../../../platform/orientation', async () => {
-  const { createFakeOrientation } = await import('../../../../platform/orientation/orientation.fake');
+vi.mock('#/platform/orientation', async () => {
+  const { createFakeOrientation } = await import('#/platform/orientation/orientation.fake');
   h.orientation = createFakeOrientation();
   return { orientation: h.orientation };
 });
-vi.mock('../../../../platform/volume', async () => {
-  const { createFakeVolume } = await import('../../../../platform/volume/volume.fake');
+vi.mock('#/platform/volume', async () => {
+  const { createFakeVolume } = await import('#/platform/volume/volume.fake');
   return { volume: createFakeVolume(1) };
 });
-vi.mock('../../../ui/media', () => ({ useAccessToken: () => 'token' }));
-vi.mock('../../../core/analytics', async (importOriginal) => ({
+vi.mock('#/app/ui/media', () => ({ useAccessToken: () => 'token' }));
+vi.mock('#/app/core/analytics', async (importOriginal) => ({
   ...(await importOriginal<typeof AnalyticsModule>()),
   analyticsEventLogger: async (name: string) => {
     h.events.push(name);

@@ -11,11 +11,11 @@ import {
   type CameraPosition,
   type CameraViewProps,
   type ICameraError,
-} from '../../../../platform/camera';
-import { analyticsEventLogger, EEventType } from '../../../core/analytics';
-import { appLogger } from '../../../core/logger';
-import { useAccessToken } from '../../../ui/media';
-import { ERecordSteps } from '../steps';
+} from '#/platform/camera';
+import { analyticsEventLogger, EEventType } from '#/app/core/analytics';
+import { appLogger } from '#/app/core/logger';
+import { useAccessToken } from '#/app/ui/media';
+import { ERecordSteps } from '#/app/skilltests/recorder/steps';
 import { BEST_FPS } from './bestVideoFormat';
 import { chooseCamera } from './chooseCamera';
 import { useRecorderOrientation, type IRecorderOrientation } from './orientation';

@@ -1,7 +1,7 @@
 // The volume prompt before a recording: the beeps must be heard.
-import { alertService } from '../../../../platform/alert';
-import { volume } from '../../../../platform/volume';
-import { t } from '../../../core/i18n';
+import { alertService } from '#/platform/alert';
+import { volume } from '#/platform/volume';
+import { t } from '#/app/core/i18n';
 
 /**
  * Asks the player to raise the system volume to the maximum when it is below; "Yes" sets it. When the volume
