@@ -26,7 +26,7 @@ import {
   RegistrationSecondStack,
   SignedInStack,
 } from './navigators/stacks';
-import { MentorRequestStateModal } from './screens';
+import { MentorRequestStateModal, provideAreaRoutines } from './screens';
 
 export interface IAppRouterDeps {
   facebookSdk: FacebookSdkService;
@@ -81,6 +81,7 @@ export function createAppRouter(deps: IAppRouterDeps): ComponentType {
     useEffect(() => {
       if (started.current) return;
       started.current = true;
+      provideAreaRoutines();
       startFacebookSdk(deps.facebookSdk, deps.facebookAppId, deps.logger);
       void initAuthModel();
     }, [initAuthModel]);

@@ -1,6 +1,6 @@
-import { useMemo } from 'react';
 import { Text } from 'react-native';
-import { FLAGS, type TFlagDrawing, type TFlagProps } from './flags';
+import { FLAGS, FlagArtwork, type TFlagProps } from './flags';
+import type { ECountryCode } from './countryCodes';
 import { colors } from '#/app/core/theme';
 
 export interface IFlagProps extends TFlagProps {
@@ -9,11 +9,8 @@ export interface IFlagProps extends TFlagProps {
 
 const flagShadow = { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)' } as const;
 
-function drawingFor(code: string | null | undefined): TFlagDrawing | undefined {
-  return code != null && Object.prototype.hasOwnProperty.call(FLAGS, code)
-    ? FLAGS[code as keyof typeof FLAGS]
-    : undefined;
-}
+const isFlagCode = (code: string | null | undefined): code is ECountryCode =>
+  code != null && Object.prototype.hasOwnProperty.call(FLAGS, code);
 
 /**
  * The flag of a country or region code, or the code itself as text when no flag has that exact code (lower
@@ -21,7 +18,6 @@ function drawingFor(code: string | null | undefined): TFlagDrawing | undefined {
  * drawing over its defaults.
  */
 export function Flag({ code, ...props }: IFlagProps) {
-  const Drawing = useMemo(() => drawingFor(code), [code]);
-  if (!Drawing) return <Text>{code ?? ''}</Text>;
-  return <Drawing fill={colors.common.black} style={flagShadow} {...props} />;
+  if (!isFlagCode(code)) return <Text>{code ?? ''}</Text>;
+  return <FlagArtwork code={code} fill={colors.common.black} style={flagShadow} {...props} />;
 }

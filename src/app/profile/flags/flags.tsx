@@ -26,24 +26,30 @@ function artworkLoader(code: ECountryCode): TLoad | undefined {
 
 const loaded = new Map<ECountryCode, string>();
 
-function flagDrawing(code: ECountryCode, load: TLoad): TFlagDrawing {
+/** The artwork of `code`, loaded the first time it is drawn; an empty box of the same size until then. */
+export function FlagArtwork({ code, ...props }: TFlagProps & { code: ECountryCode }) {
+  const [art, setArt] = useState<{ code: ECountryCode; xml: string } | undefined>(undefined);
+  const shown = loaded.get(code) ?? (art?.code === code ? art.xml : undefined);
+  useEffect(() => {
+    if (loaded.has(code)) return;
+    let alive = true;
+    const load = artworkLoader(code);
+    load?.()
+      .then((text) => {
+        loaded.set(code, text);
+        if (alive) setArt({ code, xml: text });
+      })
+      .catch((error: unknown) => console.warn(`Flag ${code} could not be loaded`, error));
+    return () => {
+      alive = false;
+    };
+  }, [code]);
+  return <SvgXml xml={shown ?? EMPTY_SVG} {...props} />;
+}
+
+function flagDrawing(code: ECountryCode): TFlagDrawing {
   function FlagDrawing(props: TFlagProps) {
-    const [xml, setXml] = useState(() => loaded.get(code));
-    useEffect(() => {
-      if (xml !== undefined) return;
-      let alive = true;
-      load()
-        .then((text) => {
-          loaded.set(code, text);
-          if (alive) setXml(text);
-        })
-        .catch((error: unknown) => console.warn(`Flag ${code} could not be loaded`, error));
-      return () => {
-        alive = false;
-      };
-    }, [xml]);
-    // Until the artwork arrives the box keeps its size, so the card does not jump.
-    return <SvgXml xml={xml ?? EMPTY_SVG} {...props} />;
+    return <FlagArtwork code={code} {...props} />;
   }
   FlagDrawing.displayName = `Flag${code}`;
   return FlagDrawing;
@@ -54,9 +60,8 @@ const EMPTY_SVG = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 480"
 function buildFlags(): Record<ECountryCode, TFlagDrawing> {
   const table = {} as Record<ECountryCode, TFlagDrawing>;
   for (const code of Object.values(ECountryCode)) {
-    const load = artworkLoader(code);
-    if (!load) throw new Error(`No flag artwork for ${code}`);
-    table[code] = flagDrawing(code, load);
+    if (!artworkLoader(code)) throw new Error(`No flag artwork for ${code}`);
+    table[code] = flagDrawing(code);
   }
   return table;
 }

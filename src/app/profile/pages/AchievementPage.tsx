@@ -1,0 +1,46 @@
+// The achievements page: no achievements yet, and a way to the tests.
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ERoutes } from '#/app/core/navigation';
+import { colors, commonStyles, padding } from '#/app/core/theme';
+import { CommonButton } from '#/app/ui/common';
+
+export function AchievementListEmptyView() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<{ navigate(route: string): void }>();
+  return (
+    <View style={styles.empty} testID="achievements-empty">
+      <Text style={[commonStyles.Title2Heavy, styles.centred]}>{t('No achievements yet')}</Text>
+      <Text style={[commonStyles.HeadlineRegular, styles.centred, styles.line]}>
+        {t('Take tests to earn achievements')}
+      </Text>
+      <CommonButton style={styles.button} onPress={() => navigation.navigate(ERoutes.TestList)}>
+        {t('Take the test')}
+      </CommonButton>
+    </View>
+  );
+}
+
+export function AchievementPage() {
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      // Nothing to load: the pull only shows the empty state again.
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => undefined} />}
+      testID="achievement-page"
+    >
+      <AchievementListEmptyView />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.common.background },
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: padding.spacer10 },
+  empty: { width: '100%', alignItems: 'center', backgroundColor: colors.common.background },
+  centred: { textAlign: 'center' },
+  line: { marginTop: padding.spacer6, marginBottom: padding.spacer10 },
+  button: { width: '100%' },
+});
