@@ -21,7 +21,7 @@ async function pushList(request: APIRequestContext): Promise<IPushList> {
 /** Opens the app signed in as `userId`, on the profile tab, with the push handler listening. */
 async function openProfile(page: Page, request: APIRequestContext, userId = 'player-1'): Promise<void> {
   await signIn(page, request, userId);
-  await expect(placeholder(page, 'Profile page')).toBeVisible();
+  await expect(page.getByTestId('profile-page')).toBeVisible();
   // The messaging stand-in polls the server while the handler listens.
   await expect.poll(async () => (await pushList(request)).waiting).toBeGreaterThan(0);
 }
@@ -74,7 +74,7 @@ test('an opened push and the launch push redirect once', async ({ page, request 
   await expect(placeholderParams(page, 'AcademyDetails')).toContainText('"id": "5"');
   // One redirect: one step back returns to the profile.
   await goBack(page);
-  await expect(placeholder(page, 'Profile page')).toBeVisible();
+  await expect(page.getByTestId('profile-page')).toBeVisible();
   await expect(placeholder(page, 'AcademyDetails')).toHaveCount(0);
 
   // A push that launches the app: taken once at the start, redirected once.

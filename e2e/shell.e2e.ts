@@ -42,12 +42,12 @@ test.describe('the gates pick the stack', () => {
     await page.goto('/');
     await expect(placeholder(page, 'welcome')).toBeVisible();
     await Promise.all([page.waitForEvent('load'), page.evaluate(() => window.__dribvolaE2E!.signInAs('player-1'))]);
-    await expect(placeholder(page, 'Profile page')).toBeVisible();
+    await expect(page.getByTestId('profile-page')).toBeVisible();
   });
 
   test('a registered player gets the tabs, starting on the profile', async ({ page, request }, testInfo) => {
     await signIn(page, request, 'player-1');
-    await expect(placeholder(page, 'Profile page')).toBeVisible();
+    await expect(page.getByTestId('profile-page')).toBeVisible();
     for (const [tab, label] of [
       ['tab-profile', 'Profile'],
       ['tab-academies', 'Academies'],
@@ -83,7 +83,7 @@ test.describe('the gates pick the stack', () => {
 
     await control(request, 'faults', undefined, 'delete');
     await page.getByRole('button', { name: 'Reload' }).click();
-    await expect(placeholder(page, 'Profile page')).toBeVisible();
+    await expect(page.getByTestId('profile-page')).toBeVisible();
     await expect(page.getByTestId('maintenance-page')).toHaveCount(0);
     await keepScreenshot(page, testInfo, 'maintenance-recovered');
   });

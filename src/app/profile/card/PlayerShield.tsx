@@ -166,16 +166,16 @@ export function PlayerShieldComponent({ player, skin }: IPlayerShieldProps) {
 export const PlayerShield = PlayerShieldComponent;
 
 const styles = StyleSheet.create({
-  holder: { alignItems: 'center', width: '100%', paddingTop: 0 },
+  holder: { alignItems: 'center', width: '100%', paddingTop: BACKGROUND_TOP / 2, paddingBottom: BACKGROUND_TOP / 2 },
   background: {
     position: 'absolute',
-    top: -BACKGROUND_TOP,
+    top: 0,
     alignSelf: 'center',
     backgroundColor: colors.common.background,
     overflow: 'hidden',
   },
   fill: { width: '100%', height: '100%' },
-  passThrough: { pointerEvents: "none" },
+  passThrough: { pointerEvents: 'none' },
   card: {
     width: CARD_WIDTH,
     height: CARD_HEIGHT - 33,

@@ -15,13 +15,15 @@ export function ProfileSkinsComponent({ skins, activeSkin, selectSkin }: IProfil
     if (skin.id && skin.id !== activeSkin) selectSkin(skin.id);
   };
   return (
-    <ScrollView contentContainerStyle={styles.holder} scrollEnabled={false} testID="profile-skins">
+    <ScrollView style={styles.box} contentContainerStyle={styles.holder} scrollEnabled={false} testID="profile-skins">
       <FlatList
         horizontal
         data={skins}
         keyExtractor={(skin, index) => skin.id ?? String(index)}
         renderItem={({ item }) => <SkinCard item={item} activeId={activeSkin} onPress={onPress} />}
         showsHorizontalScrollIndicator={false}
+        style={styles.list}
+        contentContainerStyle={styles.row}
       />
     </ScrollView>
   );
@@ -29,4 +31,10 @@ export function ProfileSkinsComponent({ skins, activeSkin, selectSkin }: IProfil
 
 export const ProfileSkins = ProfileSkinsComponent;
 
-const styles = StyleSheet.create({ holder: { alignItems: 'center', paddingBottom: 16 } });
+const styles = StyleSheet.create({
+  box: { width: '100%', flexGrow: 0 },
+  holder: { width: '100%', paddingBottom: 16 },
+  list: { width: '100%' },
+  // A short row stands in the middle; a long one starts at the left edge and scrolls.
+  row: { marginHorizontal: 'auto' },
+});

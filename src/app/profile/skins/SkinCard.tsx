@@ -29,7 +29,7 @@ export function SkinCard({ item, onPress, activeId, disabled }: ISkinCardProps) 
       style={[styles.card, { borderColor: active ? colors.radio.active : colors.radio.disable }]}
       accessibilityRole="button"
       accessibilityLabel={isForSale(item) ? t('Skin for coins', { count: item.cost }) : t('Skin')}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={`skin-card-${item.id}`}
     >
       {imageId ? (

@@ -85,10 +85,7 @@ export function BottomSheet({
 
   if (!open) return null;
   return (
-    <View
-      style={[styles.sheet, { height: sheetHeight(snapPoint, windowHeight) }, backgroundStyle]}
-      testID={testID}
-    >
+    <View style={[styles.sheet, { height: sheetHeight(snapPoint, windowHeight) }, backgroundStyle]} testID={testID}>
       <View style={styles.handleRow} {...pullHandlers} testID={`${testID}-handle`}>
         <View style={[styles.handle, handleIndicatorStyle]} />
       </View>
