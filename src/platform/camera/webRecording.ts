@@ -272,6 +272,13 @@ export function createWebRecordings({
     },
 
     async cancel() {
+      if (pending) {
+        // The start gives up at its next step and removes what it made; nothing runs once it has.
+        const start = pending;
+        start.cancelled = true;
+        await start.done;
+        return;
+      }
       const current = recording;
       if (!current) return;
       recording = null;
