@@ -42,7 +42,8 @@ test.describe('the gates pick the stack', () => {
     await page.goto('/');
     await expect(placeholder(page, 'welcome')).toBeVisible();
     await Promise.all([page.waitForEvent('load'), page.evaluate(() => window.__dribvolaE2E!.signInAs('player-1'))]);
-    await expect(page.getByTestId('profile-page')).toBeVisible();
+    // Signed in, the first show of the profile opens its onboarding.
+    await expect(placeholder(page, 'onboarding')).toBeVisible();
   });
 
   test('a registered player gets the tabs, starting on the profile', async ({ page, request }, testInfo) => {
@@ -116,12 +117,12 @@ test.describe('app links in the page address', () => {
     request,
   }, testInfo) => {
     await signIn(page, request, 'player-1', appLink('dribvola://NotEnoughCoin'));
-    await expect(placeholder(page, 'NotEnoughCoin')).toBeVisible();
+    await expect(page.getByTestId('not-enough-coin-page')).toBeVisible();
     await keepScreenshot(page, testInfo, 'link-opened-signed-in');
 
     await page.evaluate(() => window.__dribvolaOpenLink!('dribvola://TestLeaderboard?id=1'));
     await page.evaluate(() => window.__dribvolaOpenLink!('dribvola://welcome'));
-    await expect(placeholder(page, 'NotEnoughCoin')).toBeVisible();
+    await expect(page.getByTestId('not-enough-coin-page')).toBeVisible();
     await expect(page.getByTestId(/^placeholder-(TestLeaderboard|welcome)$/)).toHaveCount(0);
   });
 });
