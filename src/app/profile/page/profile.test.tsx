@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { bootHttp } from '#/app/boot';
 import { StoreBranch } from '#/app/core/framework';
 import type { IPlayer } from '#/app/core/communications';
 import { ratingText, shieldBackgroundOf, skillColumns } from '#/app/profile/card/shieldMedia';
@@ -7,6 +8,8 @@ import { playerPageUrl } from '#/app/profile/header/ProfileHeader';
 import { mentorEntryOf } from '#/app/profile/mentor/NewMentorRequestSelector';
 import { microOf, macroOf } from '#/app/profile/skills/skillValues';
 import { refreshProfile, type IProfileRefresh } from './ProfilePage';
+
+bootHttp();
 
 function refreshDeps(playerLoad: Promise<unknown> = Promise.resolve({})): IProfileRefresh & { order: string[] } {
   const order: string[] = [];

@@ -28,7 +28,7 @@ export function SkinCard({ item, onPress, activeId, disabled }: ISkinCardProps) 
       disabled={disabled}
       style={[styles.card, { borderColor: active ? colors.radio.active : colors.radio.disable }]}
       accessibilityRole="button"
-      accessibilityLabel={isForSale(item) ? t('Skin for coins', { count: item.cost }) : t('Skin')}
+      accessibilityLabel={isForSale(item) ? t('Skin for coins') : t('Skin')}
       aria-selected={active}
       testID={`skin-card-${item.id}`}
     >
