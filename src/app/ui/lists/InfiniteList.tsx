@@ -134,7 +134,9 @@ export abstract class InfiniteListComponent<
     this.requestCount++;
     if (force) {
       this.queue.clear();
-      this.enqueue(() => (this.mounted ? this.applyState({ pageIndex: 0, isForce: true }) : Promise.resolve()));
+      this.enqueue(() =>
+        this.mounted ? this.applyState({ pageIndex: 0, isForce: true, keepRows: false }) : Promise.resolve(),
+      );
     }
     this.enqueue(this.loadData);
   };
@@ -144,6 +146,7 @@ export abstract class InfiniteListComponent<
    * page replaces them (for data that changed elsewhere, where a pull would blank the list for a moment).
    */
   reloadInPlace = (): void => {
+    this.requestCount++;
     this.queue.clear();
     this.enqueue(() =>
       this.mounted ? this.applyState({ pageIndex: 0, isForce: true, keepRows: true }) : Promise.resolve(),
