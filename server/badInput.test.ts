@@ -229,26 +229,31 @@ function fill(path: string, id: string): string {
 }
 
 describe('bad input', () => {
-  it.each(routes)('$method $path: bodies of the wrong shape are refused without a 500', async (route) => {
-    const wrong: string[] = [];
-    for (const [name, body, type] of badBodies) {
-      const { status, text } = await send(route.method, fill(route.path, 'test-1'), { body, type });
-      const refused = status >= 400 && status < 500;
-      // Malformed or overly deep JSON is refused by every route that gets it; a long text may be a fine value.
-      const wrongFields = name.startsWith('every field') && !(route.nullIsAbsent && /null/.test(name));
-      const mustRefuse = /^(malformed|deeply)/.test(name)
-        ? route.method !== 'GET'
-        : (route.needsBody || (route.patch && wrongFields)) && !/huge/.test(name);
-      if (status === 0 || status >= 500 || (mustRefuse && !refused)) {
-        wrong.push(`${name}: ${status} ${text.slice(0, 200)}`);
+  it.each(routes)(
+    '$method $path: bodies of the wrong shape are refused without a 500',
+    async (route) => {
+      const wrong: string[] = [];
+      for (const [name, body, type] of badBodies) {
+        const { status, text } = await send(route.method, fill(route.path, 'test-1'), { body, type });
+        const refused = status >= 400 && status < 500;
+        // Malformed or overly deep JSON is refused by every route that gets it; a long text may be a fine value.
+        const wrongFields = name.startsWith('every field') && !(route.nullIsAbsent && /null/.test(name));
+        const mustRefuse = /^(malformed|deeply)/.test(name)
+          ? route.method !== 'GET'
+          : (route.needsBody || (route.patch && wrongFields)) && !/huge/.test(name);
+        if (status === 0 || status >= 500 || (mustRefuse && !refused)) {
+          wrong.push(`${name}: ${status} ${text.slice(0, 200)}`);
+        }
       }
-    }
-    expect(wrong).toEqual([]);
-    servers.main.control.clearFaults();
-    expect(await probe()).toBe(204);
-    // The request log keeps what it was sent and must still be readable.
-    expect((await send('GET', '/__control/requests?path=/api/*')).status).toBe(200);
-  });
+      expect(wrong).toEqual([]);
+      servers.main.control.clearFaults();
+      expect(await probe()).toBe(204);
+      // The request log keeps what it was sent and must still be readable.
+      expect((await send('GET', '/__control/requests?path=/api/*')).status).toBe(200);
+      // Two dozen bodies a route, one after another: more than the default time on a busy machine.
+    },
+    30_000,
+  );
 
   it.each(routes.filter((route) => route.path.includes('{id}')))(
     '$method $path: odd ids answer a 4xx or the usual answer',
