@@ -107,7 +107,7 @@ test('the achievements page sends the player to the tests', async ({ page, reque
   await openProfile(page, request);
   await page.evaluate(() => window.__dribvolaOpenLink?.('dribvola://Achievement%20page'));
   await expect(page.getByTestId('achievements-empty')).toBeVisible();
-  await page.getByText('Take the test', { exact: true }).click();
+  await page.getByTestId('achievements-empty').getByRole('button', { name: 'Take the test' }).click();
   await expect(page.getByTestId('test-list-page')).toBeVisible();
 });
 

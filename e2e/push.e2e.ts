@@ -97,9 +97,9 @@ test('a push opens a test page: by its link, and when opened, by its test', asyn
 
   // An opened push about a test, while a modal of the signed-in stack stands over the main stack.
   await page.evaluate(() => window.__dribvolaOpenLink!('dribvola://NotEnoughCoin'));
-  await expect(placeholder(page, 'NotEnoughCoin')).toBeVisible();
+  await expect(page.getByTestId('not-enough-coin-page')).toBeVisible();
   await sendPush(request, { kind: 'opened', payload: { type: 'test', entityId: 'test-1' } });
-  await expect(placeholder(page, 'NotEnoughCoin')).toHaveCount(0);
+  await expect(page.getByTestId('not-enough-coin-page')).toHaveCount(0);
   await expect(page.getByTestId('test-page').locator('visible=true')).toBeVisible();
   const asked = await control<{ path: string }[]>(request, 'requests?method=GET&path=/api/tests/:id', undefined, 'get');
   expect(asked.map((entry) => entry.path)).toEqual(expect.arrayContaining(['/api/tests/test-2', '/api/tests/test-1']));

@@ -1,21 +1,19 @@
 // The achievements page: no achievements yet, and a way to the tests.
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ERoutes } from '#/app/core/navigation';
+import { ERoutes, navigate } from '#/app/core/navigation';
 import { colors, commonStyles, padding } from '#/app/core/theme';
 import { CommonButton } from '#/app/ui/common';
 
 export function AchievementListEmptyView() {
   const { t } = useTranslation();
-  const navigation = useNavigation<{ navigate(route: string): void }>();
   return (
     <View style={styles.empty} testID="achievements-empty">
       <Text style={[commonStyles.Title2Heavy, styles.centred]}>{t('No achievements yet')}</Text>
       <Text style={[commonStyles.HeadlineRegular, styles.centred, styles.line]}>
         {t('Take tests to earn achievements')}
       </Text>
-      <CommonButton style={styles.button} onPress={() => navigation.navigate(ERoutes.TestList)}>
+      <CommonButton style={styles.button} onPress={() => void navigate({ screen: ERoutes.TestList })}>
         {t('Take the test')}
       </CommonButton>
     </View>
