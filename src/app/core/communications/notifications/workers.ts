@@ -5,6 +5,7 @@ import { call, put, select, takeEvery } from 'redux-saga/effects';
 import { EActionsTypes, getStartType, getSuccessType, type IAction, type IStoreState } from '#/app/core/framework';
 import { appLogger } from '#/app/core/logger';
 import { selectAuthPlayerId, selectAuthUserId } from '#/app/core/session';
+import { receivedPushes } from './receivedPushes';
 import {
   ENotificationsEvent,
   ENotificationTypes,
@@ -100,6 +101,7 @@ export function* handleNewNotification(action: IAction<INotificationPayload | nu
   try {
     yield call(putAtHeadOfList, payload);
     yield call(reloadForEvent, payload);
+    yield call([receivedPushes, receivedPushes.emit], payload);
   } catch (error) {
     appLogger.err(['NOTIFICATIONS', 'NEW'], 'A received push could not be applied to the store', error);
   }
