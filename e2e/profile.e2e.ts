@@ -41,7 +41,14 @@ test('the profile shows the card, the mentor entry, the progress bar and the ski
   await expect(page.getByTestId('skill-card')).toHaveCount(3);
 
   await page.getByTestId('skill-test-test-2').click();
-  await expect(page).toHaveURL(/./);
+  await expect(page.getByTestId('test-page')).toBeVisible();
+  await page.getByRole('link', { name: 'Go back' }).locator('visible=true').last().click();
+
+  // The bar's dialog leads to the first test.
+  await page.getByTestId('test-progress-bar').click();
+  await expect(page.getByTestId('go-make-tests-modal')).toContainText('Alex, pass nine tests');
+  await page.getByTestId('go-make-tests-take').click();
+  await expect(page.getByTestId('go-make-tests-modal')).toHaveCount(0);
   await expect(page.getByTestId('test-page')).toBeVisible();
   expect(errors).toEqual([]);
 });
@@ -117,4 +124,27 @@ test('the first profile show opens the registration onboarding once', async ({ p
   await page.reload();
   await expect(page.getByTestId('profile-page')).toBeVisible();
   await expect(placeholder(page, 'onboarding')).toHaveCount(0);
+});
+
+test('a foreground push while the skins reload still reaches the balance', async ({ page, request }) => {
+  await openProfile(page, request);
+  await expect
+    .poll(async () => (await control<{ waiting: number }>(request, 'push', undefined, 'get')).waiting)
+    .toBeGreaterThan(0);
+  // A refused purchase reloads the skin list; the reload is held while the push arrives.
+  await control(request, 'faults', {
+    method: 'POST',
+    path: '/api/shops/skins/:id',
+    mode: 'status',
+    status: 500,
+    times: 1,
+  });
+  await control(request, 'faults', { method: 'GET', path: '/api/shops/skins', mode: 'delay', delayMs: 3000, times: 1 });
+  await page.getByTestId('skin-card-skin-royal').click();
+  await page.getByTestId('skin-sheet-apply').click();
+  await expect(page.getByTestId('profile-page')).toHaveCount(0);
+  await control(request, 'push', {
+    payload: { type: 'info', event: 'walletBalanceChanged', title: 'Coins', data: { wallet: { coinsBalance: 345 } } },
+  });
+  await expect(balance(page)).toHaveText(' 345 ', { timeout: 10_000 });
 });

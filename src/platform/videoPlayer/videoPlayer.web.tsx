@@ -60,7 +60,7 @@ export function VideoPlayer({
 }: VideoPlayerProps) {
   const element = useRef<HTMLVideoElement | null>(null);
   const uri = source.uri || undefined;
-  // A new element starts once it can play; a later change of `paused` plays or pauses the element in place.
+  // "autoPlay" starts a new element; a later change of `paused` plays or pauses the element in place.
   const pausedBefore = useRef(paused);
 
   useEffect(() => {
@@ -88,7 +88,8 @@ export function VideoPlayer({
         controls,
         // The browser's controls have no step buttons; this only keeps them from offering a download.
         controlsList: disableSeekButtons ? 'nodownload' : undefined,
-        // Played from code once it can play, so a refused play with sound can be retried muted.
+        autoPlay: !paused,
+        // An autoplay the browser refused (sound before the user's first gesture) is tried again muted.
         onCanPlay: (event: { currentTarget: HTMLVideoElement }) => {
           const video = event.currentTarget;
           if (!pausedBefore.current && video.paused && !video.ended) void playOrMuted(video);
