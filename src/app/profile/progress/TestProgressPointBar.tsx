@@ -1,7 +1,7 @@
 // The tests progress bar of the profile: taken tests against the scout zone, a "Take the test" button under it,
 // and a dialog behind a press on the bar.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { analyticsEventLogger, EEventType } from '#/app/core/analytics';
@@ -23,11 +23,25 @@ export function TestProgressPointBarComponent({ testCollection, getTestCollectio
   const data = testCollection?.data;
   const progress = useMemo(() => testProgressOf(data), [data]);
 
+  // Asks for the first page when the collection holds none, no load runs and the last one did not fail (the bar
+  // then stays hidden until a later load succeeds). The check waits a moment, so a screen that empties the
+  // collection to load it itself (the Tests tab) is not overtaken by this request.
+  const loading = !!testCollection?.loading;
+  const failed = !!testCollection?.errors;
+  const latest = useRef({ data, loading, failed });
   useEffect(() => {
-    if (!data) void getTestCollection({ offset: 0 });
-  }, [data, getTestCollection]);
+    latest.current = { data, loading, failed };
+  });
+  useEffect(() => {
+    if (data || loading || failed) return undefined;
+    const timer = setTimeout(() => {
+      const now = latest.current;
+      if (!now.data && !now.loading && !now.failed) void getTestCollection({ offset: 0 });
+    }, 50);
+    return () => clearTimeout(timer);
+  }, [data, loading, failed, getTestCollection]);
 
-  if (testCollection?.loading || !data) return null;
+  if (loading || !data) return null;
 
   const openFirstTest = () => navigation.navigate(ERoutes.Test, { id: progress.firstTestId });
   const upper = (key: string) => t(key).toUpperCase();
