@@ -5,6 +5,8 @@ import type { Theme } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useEffect, useMemo, useRef } from 'react';
 import { StatusBar } from 'react-native';
+import { backButton } from '#/platform/backButton';
+import type { BackButtonService } from '#/platform/backButton';
 import { facebookSdk } from '#/platform/facebookSdk';
 import type { FacebookSdkService } from '#/platform/facebookSdk';
 import { linking } from '#/platform/linking';
@@ -29,6 +31,8 @@ import {
 import { MentorRequestStateModal } from './screens';
 
 export interface IAppRouterDeps {
+  /** The phone's back button (the browser's Back in the browser build). */
+  backButton: BackButtonService;
   facebookSdk: FacebookSdkService;
   facebookAppId: string;
   linking: Pick<LinkingService, 'getInitialURL' | 'addEventListener'>;
@@ -65,6 +69,16 @@ function routeNamesShown(): readonly string[] | undefined {
   return shownRouteNames(navigationRef.getRootState() as INavigatorStateShape | undefined);
 }
 
+/**
+ * The back button goes one step back in the stacks shown (the page on top, then the pages under it) while there is
+ * somewhere to go; at the first page it does nothing more.
+ */
+export function goBackInStacks(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
 const signedInRoutes = (
   <SignUpCompleteCheckLayout
     banRoutes={<BanStack />}
@@ -98,6 +112,11 @@ export function createAppRouter(deps: IAppRouterDeps): ComponentType {
     );
     const { onNavigationChange } = useAppLinks(deps.linking, router);
 
+    useEffect(() => {
+      const subscription = deps.backButton.addEventListener('hardwareBackPress', goBackInStacks);
+      return () => subscription.remove();
+    }, []);
+
     return (
       <NavigationContainer
         ref={navigationRef}
@@ -119,6 +138,7 @@ export function createAppRouter(deps: IAppRouterDeps): ComponentType {
 }
 
 export const AppRouter = createAppRouter({
+  backButton,
   facebookSdk,
   facebookAppId: FACEBOOK_APP_ID,
   linking,
