@@ -1,6 +1,5 @@
-// The app's entry: the same one a phone build registers with the native runtime. The touch-gesture system
-// loads first, then the root component's code (translations, the HTTP set-up and the store start as it loads).
-import 'react-native-gesture-handler';
+// The app's entry: the same one a phone build registers with the native runtime. The root component's code
+// loads the touch-gesture system first (phones only), then translations, the HTTP set-up and the store.
 import { AppRegistry } from 'react-native';
 import { appInfo } from './app/shell/appInfo';
 import { Index } from './app/shell/Index';

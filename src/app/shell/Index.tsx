@@ -1,9 +1,9 @@
 // The app's root: the start-up set-ups under a full-screen spinner, then the provider tree around the router.
+import { GestureRoot } from './gestureRoot';
 import '#/app/core/i18n/setup';
 import type { ComponentType, ReactNode } from 'react';
 import { Suspense, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { AlertHost } from '#/platform/alert';
@@ -100,7 +100,7 @@ export function createIndex({ setups, store: appStore, Router }: IIndexDeps): Co
     }, []);
 
     return (
-      <GestureHandlerRootView style={styles.root} testID="app-root">
+      <GestureRoot style={styles.root} testID="app-root">
         <UIKitProvider theme={uiKitTheme}>
           {ready ? (
             <Suspense fallback={<LoadingSpinner />}>
@@ -117,7 +117,7 @@ export function createIndex({ setups, store: appStore, Router }: IIndexDeps): Co
           )}
         </UIKitProvider>
         <AlertHost />
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
   return IndexRoot;

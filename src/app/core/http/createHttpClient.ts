@@ -17,7 +17,7 @@ import {
   RETRY_DELAY_MS,
 } from './constants';
 import { createResponseCache, ResponseCacheKey } from './responseCache';
-import { createServerChoice, createServerProbe } from './serverChoice';
+import { createProbedAnswers, createServerChoice, createServerProbe } from './serverChoice';
 import { createSessionIdSource } from './sessionId';
 import { createStorage, type IStorage } from './storage';
 
@@ -69,6 +69,13 @@ export interface HttpClientSetup {
   storage: IStorage;
   initHttpClient(): Promise<void>;
   getWorkingServerUrl(): Promise<string>;
+  /**
+   * The server chosen for this start (the one `initHttpClient` uses), chosen once: the first translations
+   * download of the start builds its address on it instead of probing the servers again.
+   */
+  getStartUpServerUrl(): Promise<string>;
+  /** The kept answer of the last successful probe of `url` (the English translations), once; see `ProbedAnswers`. */
+  takeProbedAnswer(url: string): Promise<unknown> | undefined;
   checkServerAvailable(address: string): Promise<boolean>;
   changeBaseUrl(address: string): void;
   getBaseUrl(): string | undefined;
@@ -172,7 +179,8 @@ export function createHttpClient(deps: HttpClientDeps): HttpClientSetup {
   const responses = createResponseCache({ store: keyValue, limit: responseCacheLimit });
   const noAnswerErrors = new WeakSet<object>();
 
-  const checkServerAvailable = createServerProbe({ timeoutMs: probeTimeoutMs });
+  const probedAnswers = createProbedAnswers();
+  const checkServerAvailable = createServerProbe({ timeoutMs: probeTimeoutMs, keepAnswer: probedAnswers.keep });
   const getWorkingServerUrl = createServerChoice({
     store: keyValue,
     mainServer,
@@ -307,6 +315,8 @@ export function createHttpClient(deps: HttpClientDeps): HttpClientSetup {
   }
 
   let hooksInstalled = false;
+  let startUpChoice: Promise<string> | null = null;
+  const getStartUpServerUrl = () => (startUpChoice ??= getWorkingServerUrl());
 
   return {
     httpClient,
@@ -314,10 +324,12 @@ export function createHttpClient(deps: HttpClientDeps): HttpClientSetup {
     storage,
     checkServerAvailable,
     getWorkingServerUrl,
+    getStartUpServerUrl,
+    takeProbedAnswer: (url) => probedAnswers.take(url),
     getSessionId,
 
     async initHttpClient() {
-      const choice = await getWorkingServerUrl();
+      const choice = await getStartUpServerUrl();
       client.defaults.baseURL = checkBaseUrlSuffix(choice);
       if (hooksInstalled) return;
       hooksInstalled = true;

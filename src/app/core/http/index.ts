@@ -5,6 +5,7 @@ export {
   getBaseUrl,
   getRoleTypeFromHeaders,
   getSessionId,
+  getStartUpServerUrl,
   getWorkingServerUrl,
   httpClient,
   httpClientConfig,
@@ -12,6 +13,7 @@ export {
   initHttpClient,
   initSentry,
   storage,
+  takeProbedAnswer,
 } from './setup';
 export { checkBaseUrlSuffix } from './baseUrl';
 export { randomHashString } from './randomHashString';

@@ -63,6 +63,8 @@ export const {
   storage,
   initHttpClient,
   getWorkingServerUrl,
+  getStartUpServerUrl,
+  takeProbedAnswer,
   checkServerAvailable,
   changeBaseUrl,
   getBaseUrl,
