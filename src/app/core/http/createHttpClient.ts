@@ -4,7 +4,7 @@ import axios, { AxiosHeaders } from 'axios';
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { KeyValueStore } from '#/platform/keyValue';
 import type { NetworkService } from '#/platform/network';
-import { API_VERSION, DEVICE_TIMEZONE, SERVER_CHECK_TIMEOUT, SOURCE_SERVICE } from '#/app/core/config';
+import { API_VERSION, getDeviceTimezone, SERVER_CHECK_TIMEOUT, SOURCE_SERVICE } from '#/app/core/config';
 import type { INetworkState, IRequestError } from '#/app/core/errors/types';
 import { addressOnServer, checkBaseUrlSuffix, isAcceptedBaseUrl, originOf, pathOf } from './baseUrl';
 import { buildClientRequestId } from './clientRequestId';
@@ -165,7 +165,7 @@ export function createHttpClient(deps: HttpClientDeps): HttpClientSetup {
   } = deps;
   const sourceService = deps.headers?.sourceService ?? SOURCE_SERVICE;
   const apiVersion = deps.headers?.apiVersion ?? API_VERSION;
-  const timezone = deps.headers?.timezone ?? DEVICE_TIMEZONE;
+  const timezone = () => deps.headers?.timezone ?? getDeviceTimezone();
   const out = deps.console ?? console;
 
   const client = axios.create({
@@ -248,7 +248,7 @@ export function createHttpClient(deps: HttpClientDeps): HttpClientSetup {
     const defaults: [string, string][] = [
       ['source-service', sourceService],
       ['x-client-version', apiVersion],
-      ['dribvola-timezone', timezone],
+      ['dribvola-timezone', timezone()],
       ['request-time', String(Date.now())],
       ['client-req-id', clientReqId],
     ];
