@@ -23,6 +23,8 @@ const appPort = base + 10;
 const floorPort = base + 11;
 const uploadPort = base + 12;
 const uploadMiB = Number(process.env.BENCH_UPLOAD_MIB ?? 190);
+/** A tenth of the large upload: the heap growth should not follow the file size. */
+const smallUploadMiB = Math.max(1, Math.round(uploadMiB / 10));
 const api = `http://127.0.0.1:${serverPorts[0]}`;
 const appUrl = `http://127.0.0.1:${appPort}`;
 const floorUrl = `http://127.0.0.1:${floorPort}`;
@@ -221,7 +223,7 @@ async function signedInTests(
 
 interface IUploadPage {
   signIn(creds: unknown): Promise<void>;
-  putVideo(userId: string, name: string, size: number): Promise<string>;
+  putVideo(userId: string, size: number): Promise<string>;
   uploadWithApp(userId: string): Promise<void>;
   uploadBare(path: string): Promise<void>;
 }
@@ -240,7 +242,7 @@ async function pageMemory(page: Page): Promise<{ heap: number }> {
  * bare XHR, in an on-disk browser profile (in the default context that file system lives in memory). Gives the
  * growth of the page's heap at the peak seen while uploading.
  */
-async function uploadGrowth(kind: 'app' | 'bare', creds: unknown, userId: string): Promise<number> {
+async function uploadGrowth(kind: 'app' | 'bare', creds: unknown, userId: string, mib: number): Promise<number> {
   const profile = mkdtempSync(join(tmpdir(), 'dribvola-bench-upload-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
@@ -257,9 +259,9 @@ async function uploadGrowth(kind: 'app' | 'bare', creds: unknown, userId: string
         [fn.toString(), arg] as const,
       ) as Promise<R>;
     await call((p, c: unknown) => p.signIn(c), creds);
-    const path = await call((p, a: { user: string; size: number }) => p.putVideo(a.user, 'bench.mp4', a.size), {
+    const path = await call((p, a: { user: string; size: number }) => p.putVideo(a.user, a.size), {
       user: userId,
-      size: uploadMiB * 1024 * 1024,
+      size: mib * 1024 * 1024,
     });
     const before = (await pageMemory(page)).heap;
     let peak = before;
@@ -409,6 +411,13 @@ async function main() {
       floor: [],
       app: [],
     },
+    uploadSmall: {
+      name: `upload of ${smallUploadMiB} MiB: heap growth`,
+      unit: 'MB',
+      goal: 'flat in file size',
+      floor: [],
+      app: [],
+    },
     upload: {
       name: `upload of ${uploadMiB} MiB: heap growth`,
       unit: 'MB',
@@ -440,8 +449,10 @@ async function main() {
 
   // The upload is slow: three rounds of each, interleaved.
   for (let round = 1; round <= Math.min(3, rounds); round += 1) {
-    figures.upload.floor.push(await uploadGrowth('bare', creds, creds.access.userId));
-    figures.upload.app.push(await uploadGrowth('app', creds, creds.access.userId));
+    figures.uploadSmall.floor.push(await uploadGrowth('bare', creds, creds.access.userId, smallUploadMiB));
+    figures.uploadSmall.app.push(await uploadGrowth('app', creds, creds.access.userId, smallUploadMiB));
+    figures.upload.floor.push(await uploadGrowth('bare', creds, creds.access.userId, uploadMiB));
+    figures.upload.app.push(await uploadGrowth('app', creds, creds.access.userId, uploadMiB));
     log(
       `upload round ${round}: bare +${fmt(figures.upload.floor.at(-1)!, 'MB')} MB, app +${fmt(figures.upload.app.at(-1)!, 'MB')} MB`,
     );

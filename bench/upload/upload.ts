@@ -22,15 +22,15 @@ const page = {
     token = creds.access.token;
     await saveCreds(creds);
   },
-  /** Writes a recording of `size` bytes in 1 MiB pieces; gives its path. */
-  async putVideo(userId: string, name: string, size: number): Promise<string> {
+  /** Writes a recording of `size` bytes (1 MiB pieces) into the player's records folder; gives its path. */
+  async putVideo(userId: string, size: number): Promise<string> {
     const folder = getVideoTestResultDir(userId);
     await fileSystem.mkdir(folder);
     const piece = new Uint8Array(1024 * 1024).map((_, i) => i % 251);
     const pieces = Array.from({ length: Math.ceil(size / piece.length) }, () => piece);
-    const file = `${userId}_test-1_1700000000000_bench_null.mp4`;
-    await fileSystem.writeFile(`${folder}/${name === 'bench.mp4' ? file : name}`, new Blob(pieces));
-    return `${folder}/${name === 'bench.mp4' ? file : name}`;
+    const path = `${folder}/${userId}_test-1_1700000000000_bench_null.mp4`;
+    await fileSystem.writeFile(path, new Blob(pieces));
+    return path;
   },
   /** The app's upload queue: resolves when its job has ended. */
   uploadWithApp(userId: string): Promise<void> {
