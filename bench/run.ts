@@ -33,8 +33,8 @@ const appDir = join(root, 'dist-bench/app');
 const floorDir = join(root, 'dist-bench/floor');
 const uploadDir = join(root, 'dist-bench/upload');
 
-/** The signed-out first screen of the app: the welcome page (its placeholder until the account area lands). */
-const WELCOME = '[data-testid="welcome-page"], [data-testid="placeholder-welcome"]';
+/** The signed-out first screen of the app: the welcome page (any element whose test id names it). */
+const WELCOME = process.env.BENCH_WELCOME_SELECTOR ?? '[data-testid*="welcome" i]';
 const TESTS_TAB = '[data-testid="tab-tests"]';
 const TEST_ROW = '[data-testid^="test-row-"]';
 const FLOOR_READY = '[data-testid="ready"]';
@@ -171,8 +171,19 @@ const markerScript = `(() => {
 })();`;
 
 type TWatch = (selector: string) => Promise<number>;
-const mark = (page: Page, selector: string) =>
-  page.evaluate((sel) => (window as unknown as { __benchMark: TWatch }).__benchMark(sel), selector);
+const MARK_TIMEOUT_MS = 60_000;
+async function mark(page: Page, selector: string): Promise<number> {
+  const seen = page.evaluate((sel) => (window as unknown as { __benchMark: TWatch }).__benchMark(sel), selector);
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`${selector} did not show within ${MARK_TIMEOUT_MS} ms`)), MARK_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([seen, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 async function preparePage(context: BrowserContext, throttle: number, watch: string[]): Promise<Page> {
   const page = await context.newPage();
@@ -463,9 +474,13 @@ async function main() {
 
 try {
   await main();
-} finally {
+} catch (error) {
+  console.error(error);
+  // The browser and the servers would keep the process alive.
   stopAll();
+  process.exit(1);
 }
+stopAll();
 
 if (process.env.BENCH_SKIP_MICRO !== '1') {
   log('micro-benchmarks:');
