@@ -7,14 +7,10 @@ import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FaultSpec } from '#server/control';
 import type { ServerSet } from '#server/server';
-import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
-import type { FakeSecureStore } from '#/platform/secureStore/secureStore.fake';
-import { keyValueStore } from '#/platform/keyValue';
-import { secureStore } from '#/platform/secureStore';
+import { fakeSecureStore } from '#/testing/stores';
 import { clearAuth, setUIServicePage } from '#/app/core/communications';
 import { storeCreds } from '#/app/core/communications/test/testing';
 import { createSessionTestStore, waitUntil, type ISessionTestStore } from '#/app/core/communications/testing';
-import type * as ConfigModule from '#/app/core/config';
 import { clearServers } from '#/app/core/http/testing';
 import '#/app/core/i18n/testing';
 import { createErrorWatcher } from '#/app/core/store/createErrorWatcher';
@@ -22,27 +18,15 @@ import { resetAppSession, startAppServers } from '#/app/core/testing';
 import { PermissionLayout } from './PermissionLayout';
 import { SignUpCompleteCheckLayout } from './SignUpCompleteCheckLayout';
 
-const h = vi.hoisted(() => ({ reserve: [] as string[], alerts: [] as unknown[] }));
+const h = vi.hoisted(() => ({ alerts: [] as unknown[] }));
 
-vi.mock('#/app/core/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof ConfigModule>()),
-  reserveServerUrls: h.reserve,
-}));
-vi.mock('#/platform/secureStore', async () => ({
-  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
-}));
-vi.mock('#/platform/keyValue', async () => ({
-  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
-}));
-
-const secure = secureStore as FakeSecureStore;
-const keyValue = keyValueStore as FakeKeyValueStore;
+const secure = fakeSecureStore();
 
 let set: ServerSet;
 let t: ISessionTestStore;
 
 beforeAll(async () => {
-  set = await startAppServers(keyValue, h.reserve);
+  set = await startAppServers({ fallbacks: true });
 });
 afterAll(() => set.close());
 

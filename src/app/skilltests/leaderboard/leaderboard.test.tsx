@@ -6,15 +6,11 @@ import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerSet } from '#server/server';
 import type { FakeDownload } from '#/platform/download/download.fake';
-import { keyValueStore } from '#/platform/keyValue';
-import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
-import { secureStore } from '#/platform/secureStore';
-import type { FakeSecureStore } from '#/platform/secureStore/secureStore.fake';
+import { fakeSecureStore } from '#/testing/stores';
 import type { IPlayer } from '#/app/core/communications';
 import { communicationTest, type ILeaderboardCollection, type ILeaderboardEntry } from '#/app/core/communications/test';
 import { sentRequests, signedInStore } from '#/app/core/communications/test/testing';
 import { type ISessionTestStore } from '#/app/core/communications/testing';
-import type * as ConfigModule from '#/app/core/config';
 import type { StoreBranch } from '#/app/core/framework';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
 import { settleUntil } from '#/app/skilltests/testing';
@@ -29,18 +25,8 @@ import { TestLeaderboardListComponent } from './TestLeaderboardList';
 import { TestLeaderboardListItemComponent } from './TestLeaderboardListItem';
 import { TestLeaderboardPage } from './TestLeaderboardPage';
 
-const h = vi.hoisted(() => ({ reserve: [] as string[], navigations: [] as unknown[] }));
+const h = vi.hoisted(() => ({ navigations: [] as unknown[] }));
 
-vi.mock('#/app/core/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof ConfigModule>()),
-  reserveServerUrls: h.reserve,
-}));
-vi.mock('#/platform/secureStore', async () => ({
-  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
-}));
-vi.mock('#/platform/keyValue', async () => ({
-  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
-}));
 // Avatars go to the media cache: an in-memory file system and downloads that never reach a network.
 vi.mock('#/platform/download', async () => {
   const { createFakeDownload } = await import('#/platform/download/download.fake');
@@ -58,8 +44,7 @@ vi.mock('#/app/core/navigation', async (importOriginal) => ({
   },
 }));
 
-const secure = secureStore as FakeSecureStore;
-const keyValue = keyValueStore as FakeKeyValueStore;
+const secure = fakeSecureStore();
 
 const entry = (fields: Partial<ILeaderboardEntry> = {}): ILeaderboardEntry => ({
   id: 'lb-x',
@@ -196,7 +181,7 @@ describe('the page on the stand-in server', () => {
   const ProbeLeaderboardList = communicationTest.injector(ProbeList);
 
   beforeAll(async () => {
-    set = await startAppServers(keyValue, h.reserve);
+    set = await startAppServers({ fallbacks: true });
   });
   afterAll(() => set.close());
 

@@ -4,14 +4,10 @@ import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerSet } from '#server/server';
-import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
-import type { FakeSecureStore } from '#/platform/secureStore/secureStore.fake';
-import { keyValueStore } from '#/platform/keyValue';
-import { secureStore } from '#/platform/secureStore';
+import { fakeSecureStore } from '#/testing/stores';
 import type { IPlayerToTest, IPlayerToTestCollection } from '#/app/core/communications/playerToTest';
 import { sentRequests, signedInStore } from '#/app/core/communications/test/testing';
 import type { ISessionTestStore } from '#/app/core/communications/testing';
-import type * as ConfigModule from '#/app/core/config';
 import { mapTestResult, type ITestResultRow } from '#/app/core/domain';
 import { StoreBranch } from '#/app/core/framework';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
@@ -28,26 +24,15 @@ import { TestResultsListComponent } from './TestResultsList';
 import { communicationPlayerToTest } from '#/app/core/communications/playerToTest';
 import { communicationPlayerUploadingTest } from '#/app/core/records';
 
-const h = vi.hoisted(() => ({ reserve: [] as string[], calls: [] as string[], local: [] as unknown[] }));
+const h = vi.hoisted(() => ({ calls: [] as string[], local: [] as unknown[] }));
 
-vi.mock('#/app/core/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof ConfigModule>()),
-  reserveServerUrls: h.reserve,
-}));
-vi.mock('#/platform/secureStore', async () => ({
-  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
-}));
-vi.mock('#/platform/keyValue', async () => ({
-  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
-}));
 vi.mock('#/app/skilltests/upload', () => ({
   startUploading: async (userId: string) => {
     h.calls.push(`upload ${userId}`);
   },
 }));
 
-const secure = secureStore as FakeSecureStore;
-const keyValue = keyValueStore as FakeKeyValueStore;
+const secure = fakeSecureStore();
 
 const { InputError, TextSecond, green, white } = colors.common;
 
@@ -183,7 +168,7 @@ describe('the list on the stand-in server', () => {
   const TestResultsList = communicationPlayerUploadingTest.injector(communicationPlayerToTest.injector(ProbeList));
 
   beforeAll(async () => {
-    set = await startAppServers(keyValue, h.reserve);
+    set = await startAppServers({ fallbacks: true });
   });
   afterAll(() => set.close());
 

@@ -4,16 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerSet } from '#server/server';
-import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
-import type { FakeSecureStore } from '#/platform/secureStore/secureStore.fake';
-import { keyValueStore } from '#/platform/keyValue';
-import { secureStore } from '#/platform/secureStore';
+import { fakeSecureStore } from '#/testing/stores';
 import type * as AnalyticsModule from '#/app/core/analytics';
 import type { IPlayer } from '#/app/core/communications';
 import { communicationTest, TEST_COLLECTION_GET_TRY, type ITest } from '#/app/core/communications/test';
 import { sentRequests, signedInStore } from '#/app/core/communications/test/testing';
 import { waitUntil, type ISessionTestStore } from '#/app/core/communications/testing';
-import type * as ConfigModule from '#/app/core/config';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
 import { settleUntil } from '#/app/skilltests/testing';
 import { addTranslations } from '#/app/core/i18n/testing';
@@ -23,18 +19,8 @@ import { TestListComponent } from './TestList';
 import { TestListItemComponent } from './TestListItem';
 import { describeTestRow } from './testRow';
 
-const h = vi.hoisted(() => ({ reserve: [] as string[], calls: [] as string[] }));
+const h = vi.hoisted(() => ({ calls: [] as string[] }));
 
-vi.mock('#/app/core/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof ConfigModule>()),
-  reserveServerUrls: h.reserve,
-}));
-vi.mock('#/platform/secureStore', async () => ({
-  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
-}));
-vi.mock('#/platform/keyValue', async () => ({
-  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
-}));
 vi.mock('#/app/skilltests/upload', () => ({
   startUploading: async (userId: string) => {
     h.calls.push(`upload ${userId}`);
@@ -47,8 +33,7 @@ vi.mock('#/app/core/analytics', async (importOriginal) => ({
   },
 }));
 
-const secure = secureStore as FakeSecureStore;
-const keyValue = keyValueStore as FakeKeyValueStore;
+const secure = fakeSecureStore();
 
 describe('a row', () => {
   const test = (fields: Partial<ITest>): ITest => ({ id: 'test-9', tag: 'sprint', tryCount: 2, ...fields });
@@ -125,7 +110,7 @@ describe('the list on the stand-in server', () => {
   const TestList = communicationTest.injector(ProbeList);
 
   beforeAll(async () => {
-    set = await startAppServers(keyValue, h.reserve);
+    set = await startAppServers({ fallbacks: true });
   });
   afterAll(() => set.close());
 

@@ -2,18 +2,9 @@
 // The media token on the app's own credentials and HTTP client, against the stand-in servers.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerSet } from '#server/server';
-import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
-import { keyValueStore } from '#/platform/keyValue';
 import { clearCreds, getCreds, saveCreds } from '#/app/core/credentials';
 import { startAppServers } from '#/app/core/testing';
 import { getActualToken } from './accessToken';
-
-vi.mock('#/platform/secureStore', async () => ({
-  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
-}));
-vi.mock('#/platform/keyValue', async () => ({
-  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
-}));
 
 let set: ServerSet;
 
@@ -29,7 +20,7 @@ async function signIn(lifetimes: { accessTtl: number; refreshTtl?: number }) {
 }
 
 beforeAll(async () => {
-  set = await startAppServers(keyValueStore as FakeKeyValueStore);
+  set = await startAppServers();
 });
 afterAll(() => set.close());
 beforeEach(async () => {

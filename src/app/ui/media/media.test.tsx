@@ -10,12 +10,6 @@ import { ImageSecureSquare, RoundedSecureImage } from './RoundedSecureImage';
 import { SecuredBackgroundVideo } from './SecuredBackgroundVideo';
 import { SecuredBackground, SecuredImage } from './SecuredImage';
 
-vi.mock('#/platform/secureStore', async () => ({
-  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
-}));
-vi.mock('#/platform/keyValue', async () => ({
-  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
-}));
 vi.mock('#/platform/download', async () => {
   const { createFakeDownload } = await import('#/platform/download/download.fake');
   const { createFakeFileSystem } = await import('#/platform/fileSystem/fileSystem.fake');

@@ -2,11 +2,7 @@
 // The academy namespace on a real store and the app's own HTTP client, against the stand-in servers.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerSet } from '#server/server';
-import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
-import type { FakeSecureStore } from '#/platform/secureStore/secureStore.fake';
-import { keyValueStore } from '#/platform/keyValue';
-import { secureStore } from '#/platform/secureStore';
-import type * as ConfigModule from '#/app/core/config';
+import { fakeKeyValue, fakeSecureStore } from '#/testing/stores';
 import type { IDispatcher } from '#/app/core/framework';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
 import { dispatchersOf, startWithStoredCreds } from '#/app/core/communications/test/testing';
@@ -15,28 +11,15 @@ import { academyTransport } from './academyTransport';
 import { communicationAcademies } from './communicationAcademies';
 import type { IAcademyCollection } from './types';
 
-const h = vi.hoisted(() => ({ reserve: [] as string[] }));
-
-vi.mock('#/app/core/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof ConfigModule>()),
-  reserveServerUrls: h.reserve,
-}));
-vi.mock('#/platform/secureStore', async () => ({
-  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
-}));
-vi.mock('#/platform/keyValue', async () => ({
-  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
-}));
-
-const secure = secureStore as FakeSecureStore;
-const keyValue = keyValueStore as FakeKeyValueStore;
+const secure = fakeSecureStore();
+const keyValue = fakeKeyValue();
 
 let set: ServerSet;
 let t: ISessionTestStore;
 let academy: Record<string, IDispatcher<unknown>>;
 
 beforeAll(async () => {
-  set = await startAppServers(keyValue, h.reserve);
+  set = await startAppServers({ fallbacks: true });
 });
 afterAll(() => set.close());
 

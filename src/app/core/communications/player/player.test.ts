@@ -3,12 +3,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ICredsBody } from '#server/auth';
 import type { ServerSet } from '#server/server';
-import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
-import type { FakeSecureStore } from '#/platform/secureStore/secureStore.fake';
-import { keyValueStore } from '#/platform/keyValue';
-import { secureStore } from '#/platform/secureStore';
+import { fakeKeyValue, fakeSecureStore } from '#/testing/stores';
 import type * as AnalyticsModule from '#/app/core/analytics';
-import type * as ConfigModule from '#/app/core/config';
 import { clearStoredResponses } from '#/app/core/http';
 import { dropAll } from '#/app/core/http/testing';
 import { i18n } from '#/app/core/i18n';
@@ -22,20 +18,9 @@ import { communicationWallet } from '#/app/core/communications/wallet/communicat
 import { communicationPlayer } from './communicationPlayer';
 
 const h = vi.hoisted(() => ({
-  reserve: [] as string[],
   timeline: [] as string[],
 }));
 
-vi.mock('#/app/core/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof ConfigModule>()),
-  reserveServerUrls: h.reserve,
-}));
-vi.mock('#/platform/secureStore', async () => ({
-  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
-}));
-vi.mock('#/platform/keyValue', async () => ({
-  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
-}));
 vi.mock('#/app/core/analytics', async (importOriginal) => ({
   ...(await importOriginal<typeof AnalyticsModule>()),
   analyticsEventLogger: async (name: string) => {
@@ -47,14 +32,14 @@ vi.mock('#/app/core/notices', async (importOriginal) => ({
   ToastCommonShow: (type: string, title: string, time?: number) => h.timeline.push(`toast:${type}:${title}:${time}`),
 }));
 
-const secure = secureStore as FakeSecureStore;
-const keyValue = keyValueStore as FakeKeyValueStore;
+const secure = fakeSecureStore();
+const keyValue = fakeKeyValue();
 
 let set: ServerSet;
 let t: ISessionTestStore;
 
 beforeAll(async () => {
-  set = await startAppServers(keyValue, h.reserve);
+  set = await startAppServers({ fallbacks: true });
 });
 afterAll(() => set.close());
 

@@ -4,11 +4,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerSet } from '#server/server';
 import { alertService } from '#/platform/alert';
-import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
-import type { FakeSecureStore } from '#/platform/secureStore/secureStore.fake';
-import { keyValueStore } from '#/platform/keyValue';
-import { secureStore } from '#/platform/secureStore';
-import type * as ConfigModule from '#/app/core/config';
+import { fakeSecureStore } from '#/testing/stores';
 import { runOnStore } from '#/app/core/framework/testing';
 import { startTestHttpSetup, type TestHttpSetup } from '#/app/core/http/testing';
 import '#/app/core/i18n/testing';
@@ -20,27 +16,13 @@ import { dispatchersOf, sentRequests, signedInStore, signInSetup } from './testi
 import type { ILeaderboardCollection, ITest, ITestCollection } from './types';
 import { getTestCollection, getTestModel } from './workers';
 
-const h = vi.hoisted(() => ({ reserve: [] as string[] }));
-
-vi.mock('#/app/core/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof ConfigModule>()),
-  reserveServerUrls: h.reserve,
-}));
-vi.mock('#/platform/secureStore', async () => ({
-  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
-}));
-vi.mock('#/platform/keyValue', async () => ({
-  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
-}));
-
-const secure = secureStore as FakeSecureStore;
-const keyValue = keyValueStore as FakeKeyValueStore;
+const secure = fakeSecureStore();
 const SLOW_MS = 300;
 
 let set: ServerSet;
 
 beforeAll(async () => {
-  set = await startAppServers(keyValue, h.reserve);
+  set = await startAppServers({ fallbacks: true });
 });
 afterAll(() => set.close());
 
