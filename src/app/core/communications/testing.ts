@@ -77,12 +77,3 @@ export function createSessionTestStore({ onAction, sagas = [] }: ISessionTestSto
     stop: () => task.cancel(),
   };
 }
-
-/** Waits until `check` holds (polling every 5 ms), or fails after `timeoutMs`. */
-export async function waitUntil(check: () => boolean, timeoutMs = 4000, what = 'the condition'): Promise<void> {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}

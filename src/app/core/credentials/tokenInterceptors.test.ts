@@ -15,6 +15,7 @@ import {
   saveCreds,
 } from './tokenInterceptors';
 import type { ICreds, IHttpClientConfig } from './types';
+import { waitUntil } from '#/testing/waitUntil';
 
 interface Echo {
   method: string;
@@ -102,11 +103,6 @@ function expectNoSecret(spy: MockInstance, ...creds: ICreds[]): void {
     expect(printed).not.toContain(access.token);
     expect(printed).not.toContain(refresh.token);
   }
-}
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(check()).toBe(true);
 }
 
 describe('refresh before a request', () => {
@@ -213,7 +209,7 @@ describe('a refresh that outlives its session', () => {
     addFault({ method: 'PUT', path: '/api/player-auth', mode: 'delay', delayMs: 200 });
 
     const pending = echo('public/x');
-    await until(() => refreshes().length === 1);
+    await waitUntil(() => refreshes().length === 1);
     await change();
     const before = secure.data.get('creds');
     const listened = saved.length;

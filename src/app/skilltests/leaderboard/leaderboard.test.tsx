@@ -13,7 +13,7 @@ import { sentRequests, signedInStore } from '#/app/core/communications/test/test
 import { type ISessionTestStore } from '#/app/core/communications/testing';
 import type { StoreBranch } from '#/app/core/framework';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
-import { settleUntil } from '#/app/skilltests/testing';
+import { waitUntil } from '#/testing/waitUntil';
 import { addTranslations } from '#/app/core/i18n/testing';
 import type * as NavigationModule from '#/app/core/navigation';
 import { EMeasurementSystem, MeasurementContext } from '#/app/core/units';
@@ -204,7 +204,7 @@ describe('the page on the stand-in server', () => {
     return t;
   };
   const board = () => t!.store.getState().test.leaderboardCollection as StoreBranch<ILeaderboardCollection>;
-  const settle = (idle: () => boolean) => settleUntil(idle, 'the page never settled');
+  const settle = (idle: () => boolean) => waitUntil(idle, 4000, 'the page to settle', act);
   const boardIdle = () => !board().loading && sentRequests(set.main, '/api/tests/*').length > 0;
   const inStore = (children: ReactNode) => render(<Provider store={t!.store}>{children}</Provider>);
   const openPage = (id: unknown) => inStore(<TestLeaderboardPage route={{ params: { id } }} />);

@@ -11,7 +11,7 @@ import type { ISessionTestStore } from '#/app/core/communications/testing';
 import { mapTestResult, type ITestResultRow } from '#/app/core/domain';
 import { StoreBranch } from '#/app/core/framework';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
-import { settleUntil } from '#/app/skilltests/testing';
+import { waitUntil } from '#/testing/waitUntil';
 import { addTranslations } from '#/app/core/i18n/testing';
 import type { ILocalTestResult } from '#/app/core/records';
 import { colors } from '#/app/core/theme';
@@ -199,7 +199,7 @@ describe('the list on the stand-in server', () => {
 
   const idle = () =>
     !!list && !list.queue.workingOnPromise && list.queue.queue.length === 0 && !list.getCollection().loading;
-  const settle = () => settleUntil(idle, 'the list never went idle');
+  const settle = () => waitUntil(idle, 4000, 'the list to go idle', act);
 
   it('pages 45 attempts as 20, 20 and 5 and asks no fourth page; uploads follow every page', async () => {
     render(

@@ -9,9 +9,9 @@ import type * as AnalyticsModule from '#/app/core/analytics';
 import type { IPlayer } from '#/app/core/communications';
 import { communicationTest, TEST_COLLECTION_GET_TRY, type ITest } from '#/app/core/communications/test';
 import { sentRequests, signedInStore } from '#/app/core/communications/test/testing';
-import { waitUntil, type ISessionTestStore } from '#/app/core/communications/testing';
+import { type ISessionTestStore } from '#/app/core/communications/testing';
+import { waitUntil } from '#/testing/waitUntil';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
-import { settleUntil } from '#/app/skilltests/testing';
 import { addTranslations } from '#/app/core/i18n/testing';
 import { colors } from '#/app/core/theme';
 import { EMeasurementSystem } from '#/app/core/units';
@@ -134,7 +134,7 @@ describe('the list on the stand-in server', () => {
   const ids = () => ((branch().data as { data: ITest[] } | null)?.data ?? []).map((test) => test.id);
   const offsets = () => sentRequests(set.main, '/api/tests').map(({ query }) => Object.fromEntries(query).offset);
   const idle = () => !!list && !list.queue.workingOnPromise && list.queue.queue.length === 0 && !branch().loading;
-  const settle = () => settleUntil(idle, 'the list never went idle');
+  const settle = () => waitUntil(idle, 4000, 'the list to go idle', act);
   const endReached = async () => {
     act(() => list!.handleEndReached());
     await settle();

@@ -12,7 +12,8 @@ import type * as NoticesModule from '#/app/core/notices';
 import type { IToastRequest } from '#/app/core/notices';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
 import { startWithStoredCreds } from '#/app/core/communications/test/testing';
-import { createSessionTestStore, waitUntil, type ISessionTestStore } from '#/app/core/communications/testing';
+import { createSessionTestStore, type ISessionTestStore } from '#/app/core/communications/testing';
+import { waitUntil } from '#/testing/waitUntil';
 
 const h = vi.hoisted(() => ({
   timeline: [] as string[],

@@ -5,7 +5,8 @@ import type { ServerSet } from '#server/server';
 import { StoreBranch, type IDispatcher } from '#/app/core/framework';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
 import { credsSavedStore, dispatchersOf, sentLines } from '#/app/core/communications/test/testing';
-import { waitUntil, type ISessionTestStore } from '#/app/core/communications/testing';
+import { type ISessionTestStore } from '#/app/core/communications/testing';
+import { waitUntil } from '#/testing/waitUntil';
 import {
   buildFeedCollectionResponseFormatter,
   communicationFeed,

@@ -3,7 +3,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerSet } from '#server/server';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
-import { createSessionTestStore, waitUntil, type ISessionTestStore } from '#/app/core/communications/testing';
+import { createSessionTestStore, type ISessionTestStore } from '#/app/core/communications/testing';
+import { waitUntil } from '#/testing/waitUntil';
 import { ONBOARDING_MODEL_GET_TRY } from './communicationOnboarding';
 import { onboardingTransport } from './onboardingTransport';
 import type { IOnboarding } from './types';

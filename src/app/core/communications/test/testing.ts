@@ -9,11 +9,11 @@ import { dispatchersFor } from '#/app/core/framework/testing';
 import type { TestHttpSetup } from '#/app/core/http/testing';
 import {
   createSessionTestStore,
-  waitUntil,
   type ISessionTestStore,
   type ISessionTestStoreOptions,
   type TTestDispatch,
 } from '#/app/core/communications/testing';
+import { waitUntil } from '#/testing/waitUntil';
 
 /**
  * Credentials of `userId`, issued by the stand-in server's control API (with an access token that lives
