@@ -16,6 +16,7 @@ import {
 } from './tokenInterceptors';
 import type { ICreds, IHttpClientConfig } from './types';
 import { waitUntil } from '#/testing/waitUntil';
+import { mintCreds } from '#server/testing';
 
 interface Echo {
   method: string;
@@ -63,14 +64,7 @@ afterEach(() => vi.useRealTimers());
 
 const nowSeconds = () => Math.round(Date.now() / 1000);
 
-async function mint(userId = 'player-1'): Promise<ICreds> {
-  const res = await fetch(`${main.url}/__control/sessions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  });
-  return (await res.json()) as ICreds;
-}
+const mint = (userId = 'player-1'): Promise<ICreds> => mintCreds(main.url, userId);
 
 /** Signs a user in; `access` / `refresh` change the records the app holds (the server keeps its own expiry). */
 async function signIn(change: { access?: object; refresh?: object } = {}): Promise<ICreds> {

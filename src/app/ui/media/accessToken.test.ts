@@ -5,18 +5,14 @@ import type { ServerSet } from '#server/server';
 import { clearCreds, getCreds, saveCreds } from '#/app/core/credentials';
 import { startAppServers } from '#/app/core/testing';
 import { getActualToken } from './accessToken';
+import { mintCreds } from '#server/testing';
 
 let set: ServerSet;
 
 async function signIn(lifetimes: { accessTtl: number; refreshTtl?: number }) {
-  const res = await fetch(`${set.main.url}/__control/sessions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: 'player-1', ...lifetimes }),
-  });
-  const creds = await res.json();
+  const creds = await mintCreds(set.main.url, 'player-1', lifetimes);
   await saveCreds(creds);
-  return creds as { access: { token: string } };
+  return creds;
 }
 
 beforeAll(async () => {

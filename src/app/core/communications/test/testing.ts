@@ -2,6 +2,7 @@
 // of any communication, and the requests a server received.
 import type { ICredsBody } from '#server/auth';
 import type { ServerHandle, ServerSet } from '#server/server';
+import { mintCreds } from '#server/testing';
 import type { FakeSecureStore } from '#/platform/secureStore/secureStore.fake';
 import { saveCreds } from '#/app/core/credentials';
 import type { ICommunication, IStoreState } from '#/app/core/framework';
@@ -19,13 +20,8 @@ import { waitUntil } from '#/testing/waitUntil';
  * Credentials of `userId`, issued by the stand-in server's control API (with an access token that lives
  * `accessTtl` seconds, where given).
  */
-export async function issueCreds(set: ServerSet, userId = 'player-1', accessTtl?: number): Promise<ICredsBody> {
-  const res = await fetch(`${set.main.url}/__control/sessions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId, ...(accessTtl === undefined ? {} : { accessTtl }) }),
-  });
-  return (await res.json()) as ICredsBody;
+export function issueCreds(set: ServerSet, userId = 'player-1', accessTtl?: number): Promise<ICredsBody> {
+  return mintCreds(set.main.url, userId, accessTtl === undefined ? {} : { accessTtl });
 }
 
 /** Puts the bearer token of `userId` on a client of `createTestHttpSetup`. */
