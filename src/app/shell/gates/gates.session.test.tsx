@@ -7,10 +7,8 @@ import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FaultSpec } from '#server/control';
 import type { ServerSet } from '#server/server';
-import { fakeSecureStore } from '#/testing/stores';
 import { clearAuth, setUIServicePage } from '#/app/core/communications';
-import { storeCreds } from '#/app/core/communications/test/testing';
-import { createSessionTestStore, type ISessionTestStore } from '#/app/core/communications/testing';
+import { createSessionTestStore, type ISessionTestStore, storeCreds } from '#/app/core/communications/testing';
 import { waitUntil } from '#/testing/waitUntil';
 import { clearServers } from '#/app/core/http/testing';
 import '#/app/core/i18n/testing';
@@ -20,8 +18,6 @@ import { PermissionLayout } from './PermissionLayout';
 import { SignUpCompleteCheckLayout } from './SignUpCompleteCheckLayout';
 
 const h = vi.hoisted(() => ({ alerts: [] as unknown[] }));
-
-const secure = fakeSecureStore();
 
 let set: ServerSet;
 let t: ISessionTestStore;
@@ -106,7 +102,7 @@ describe('the gates over a session', () => {
   });
 
   it('a failed player load offers Reload on the splash, and Reload brings the player once the server answers', async () => {
-    await storeCreds(set, secure, 'player-1');
+    await storeCreds(set, 'player-1');
     onEveryServer({ method: 'GET', path: '/api/players/player-1/pure', mode: 'status', status: 500 });
     renderGates();
     await startUp();
@@ -121,7 +117,7 @@ describe('the gates over a session', () => {
   });
 
   it('a maintenance answer replaces the signed-in stack; Reload shows the splash, then the stack that fits', async () => {
-    await storeCreds(set, secure, 'player-1');
+    await storeCreds(set, 'player-1');
     renderGates();
     await startUp();
     expect(await screen.findByTestId('complete')).toBeTruthy();

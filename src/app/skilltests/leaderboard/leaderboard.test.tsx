@@ -6,11 +6,9 @@ import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerSet } from '#server/server';
 import type { FakeDownload } from '#/platform/download/download.fake';
-import { fakeSecureStore } from '#/testing/stores';
 import type { IPlayer } from '#/app/core/communications';
 import { communicationTest, type ILeaderboardCollection, type ILeaderboardEntry } from '#/app/core/communications/test';
-import { sentRequests, signedInStore } from '#/app/core/communications/test/testing';
-import { type ISessionTestStore } from '#/app/core/communications/testing';
+import { type ISessionTestStore, sentRequests, signedInStore } from '#/app/core/communications/testing';
 import type { StoreBranch } from '#/app/core/framework';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
 import { waitUntil } from '#/testing/waitUntil';
@@ -43,8 +41,6 @@ vi.mock('#/app/core/navigation', async (importOriginal) => ({
     h.navigations.push(args);
   },
 }));
-
-const secure = fakeSecureStore();
 
 const entry = (fields: Partial<ILeaderboardEntry> = {}): ILeaderboardEntry => ({
   id: 'lb-x',
@@ -199,7 +195,7 @@ describe('the page on the stand-in server', () => {
 
   const signIn = async (userId: string, patch: Partial<IPlayer> = {}) => {
     set.db.collection('players').update(userId, patch);
-    t = await signedInStore(set, secure, userId);
+    t = await signedInStore(set, userId);
     set.main.control.clearRequests();
     return t;
   };

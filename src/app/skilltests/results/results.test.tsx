@@ -4,10 +4,8 @@ import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerSet } from '#server/server';
-import { fakeSecureStore } from '#/testing/stores';
 import type { IPlayerToTest, IPlayerToTestCollection } from '#/app/core/communications/playerToTest';
-import { sentRequests, signedInStore } from '#/app/core/communications/test/testing';
-import type { ISessionTestStore } from '#/app/core/communications/testing';
+import { type ISessionTestStore, sentRequests, signedInStore } from '#/app/core/communications/testing';
 import { mapTestResult, type ITestResultRow } from '#/app/core/domain';
 import { StoreBranch } from '#/app/core/framework';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
@@ -31,8 +29,6 @@ vi.mock('#/app/skilltests/upload', () => ({
     h.calls.push(`upload ${userId}`);
   },
 }));
-
-const secure = fakeSecureStore();
 
 const { InputError, TextSecond, green, white } = colors.common;
 
@@ -188,7 +184,7 @@ describe('the list on the stand-in server', () => {
       createdAt: '2024-02-01T00:00:00Z',
       status: 'new',
     });
-    t = await signedInStore(set, secure);
+    t = await signedInStore(set);
     set.main.control.clearRequests();
     h.calls.length = 0;
   });

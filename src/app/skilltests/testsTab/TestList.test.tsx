@@ -4,12 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerSet } from '#server/server';
-import { fakeSecureStore } from '#/testing/stores';
 import type * as AnalyticsModule from '#/app/core/analytics';
 import type { IPlayer } from '#/app/core/communications';
 import { communicationTest, TEST_COLLECTION_GET_TRY, type ITest } from '#/app/core/communications/test';
-import { sentRequests, signedInStore } from '#/app/core/communications/test/testing';
-import { type ISessionTestStore } from '#/app/core/communications/testing';
+import { type ISessionTestStore, sentRequests, signedInStore } from '#/app/core/communications/testing';
 import { waitUntil } from '#/testing/waitUntil';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
 import { addTranslations } from '#/app/core/i18n/testing';
@@ -32,8 +30,6 @@ vi.mock('#/app/core/analytics', async (importOriginal) => ({
     h.calls.push(`analytics ${name} ${JSON.stringify(params)}`);
   },
 }));
-
-const secure = fakeSecureStore();
 
 describe('a row', () => {
   const test = (fields: Partial<ITest>): ITest => ({ id: 'test-9', tag: 'sprint', tryCount: 2, ...fields });
@@ -121,7 +117,7 @@ describe('the list on the stand-in server', () => {
     for (const record of tests.all()) tests.remove(record.id);
     for (let n = 0; n < 250; n++)
       tests.insert({ id: `t-${String(n).padStart(3, '0')}`, tag: `tag${n}`, isCanPass: true });
-    t = await signedInStore(set, secure);
+    t = await signedInStore(set);
     set.main.control.clearRequests();
     h.calls.length = 0;
   });

@@ -2,16 +2,19 @@
 // The academy namespace on a real store and the app's own HTTP client, against the stand-in servers.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerSet } from '#server/server';
-import { fakeKeyValue, fakeSecureStore } from '#/testing/stores';
+import { fakeKeyValue } from '#/testing/stores';
 import type { IDispatcher } from '#/app/core/framework';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
-import { dispatchersOf, startWithStoredCreds } from '#/app/core/communications/test/testing';
-import { createSessionTestStore, type ISessionTestStore } from '#/app/core/communications/testing';
+import {
+  createSessionTestStore,
+  type ISessionTestStore,
+  dispatchersOf,
+  startWithStoredCreds,
+} from '#/app/core/communications/testing';
 import { academyTransport } from './academyTransport';
 import { communicationAcademies } from './communicationAcademies';
 import type { IAcademyCollection } from './types';
 
-const secure = fakeSecureStore();
 const keyValue = fakeKeyValue();
 
 let set: ServerSet;
@@ -39,7 +42,7 @@ const model = () => t.store.getState().academy.model;
 const rows = (value: unknown) => (value as IAcademyCollection | null)?.data ?? [];
 
 async function signIn(userId = 'player-1'): Promise<void> {
-  await startWithStoredCreds(t, set, secure, { userId });
+  await startWithStoredCreds(t, set, { userId });
   set.main.control.clearRequests();
 }
 

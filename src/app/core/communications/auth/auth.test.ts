@@ -11,8 +11,11 @@ import '#/app/core/i18n/testing';
 import type * as NoticesModule from '#/app/core/notices';
 import type { IToastRequest } from '#/app/core/notices';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
-import { startWithStoredCreds } from '#/app/core/communications/test/testing';
-import { createSessionTestStore, type ISessionTestStore } from '#/app/core/communications/testing';
+import {
+  createSessionTestStore,
+  type ISessionTestStore,
+  startWithStoredCreds,
+} from '#/app/core/communications/testing';
 import { waitUntil } from '#/testing/waitUntil';
 
 const h = vi.hoisted(() => ({
@@ -76,7 +79,7 @@ const requests = (method: string, path: string) => set.main.control.requests({ m
 
 /** Start-up with stored credentials of `userId`, until its player and card are loaded. */
 function startSignedIn(userId = 'player-1', accessTtl?: number): Promise<ICredsBody> {
-  return startWithStoredCreds(t, set, secure, {
+  return startWithStoredCreds(t, set, {
     userId,
     accessTtl,
     ready: ({ auth, player }) => auth.player.data !== null && player.profile.data !== null,

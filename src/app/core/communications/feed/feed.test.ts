@@ -4,8 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { ServerSet } from '#server/server';
 import { StoreBranch, type IDispatcher } from '#/app/core/framework';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
-import { credsSavedStore, dispatchersOf, sentLines } from '#/app/core/communications/test/testing';
-import { type ISessionTestStore } from '#/app/core/communications/testing';
+import { type ISessionTestStore, credsSavedStore, dispatchersOf, sentLines } from '#/app/core/communications/testing';
 import { waitUntil } from '#/testing/waitUntil';
 import {
   buildFeedCollectionResponseFormatter,

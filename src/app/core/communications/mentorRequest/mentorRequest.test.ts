@@ -2,13 +2,17 @@
 // The mentor-request namespace on a real store and the app's own HTTP client, against the stand-in servers.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerSet } from '#server/server';
-import { fakeKeyValue, fakeSecureStore } from '#/testing/stores';
+import { fakeKeyValue } from '#/testing/stores';
 import type * as AnalyticsModule from '#/app/core/analytics';
 import type { IDispatcher } from '#/app/core/framework';
 import { addTranslations } from '#/app/core/i18n/testing';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
-import { dispatchersOf, startWithStoredCreds } from '#/app/core/communications/test/testing';
-import { createSessionTestStore, type ISessionTestStore } from '#/app/core/communications/testing';
+import {
+  createSessionTestStore,
+  type ISessionTestStore,
+  dispatchersOf,
+  startWithStoredCreds,
+} from '#/app/core/communications/testing';
 import { waitUntil } from '#/testing/waitUntil';
 import { communicationMentorRequest } from './communicationMentorRequest';
 import { mentorRequestTransport } from './mentorRequestTransport';
@@ -26,7 +30,6 @@ vi.mock('#/app/core/analytics', async (importOriginal) => ({
   },
 }));
 
-const secure = fakeSecureStore();
 const keyValue = fakeKeyValue();
 
 let set: ServerSet;
@@ -56,7 +59,7 @@ const requestsTo = (path: string, method = 'GET') => set.main.control.requests({
 
 /** Signs `userId` in through the stored credentials, until the auth player is loaded. */
 async function signIn(userId = 'player-1'): Promise<void> {
-  await startWithStoredCreds(t, set, secure, { userId });
+  await startWithStoredCreds(t, set, { userId });
   set.main.control.clearRequests();
   t.actions.length = 0;
 }

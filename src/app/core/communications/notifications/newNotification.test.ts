@@ -3,12 +3,15 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UnknownAction } from 'redux';
 import type { ServerSet } from '#server/server';
-import { fakeSecureStore } from '#/testing/stores';
 import type { IDispatcher } from '#/app/core/framework';
 import '#/app/core/i18n/testing';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
-import { dispatchersOf, startWithStoredCreds } from '#/app/core/communications/test/testing';
-import { createSessionTestStore, type ISessionTestStore } from '#/app/core/communications/testing';
+import {
+  createSessionTestStore,
+  type ISessionTestStore,
+  dispatchersOf,
+  startWithStoredCreds,
+} from '#/app/core/communications/testing';
 import { communicationNotifications } from './communicationNotifications';
 import type { INotificationPayload, INotificationsCollection } from './types';
 import { newNotification } from './workers';
@@ -41,7 +44,7 @@ const state = () => t.store.getState();
 const list = () => state().notifications.collection;
 
 async function startSignedIn(): Promise<void> {
-  await startWithStoredCreds(t, set, fakeSecureStore(), {
+  await startWithStoredCreds(t, set, {
     ready: ({ auth, wallet }) => auth.player.data !== null && wallet.balance.data === 120,
   });
 }

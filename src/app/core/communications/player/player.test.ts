@@ -12,8 +12,11 @@ import '#/app/core/i18n/testing';
 import type * as NoticesModule from '#/app/core/notices';
 import { appLogger } from '#/app/core/logger';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
-import { startWithStoredCreds } from '#/app/core/communications/test/testing';
-import { createSessionTestStore, type ISessionTestStore } from '#/app/core/communications/testing';
+import {
+  createSessionTestStore,
+  type ISessionTestStore,
+  startWithStoredCreds,
+} from '#/app/core/communications/testing';
 import { communicationWallet } from '#/app/core/communications/wallet/communicationWallet';
 import { communicationPlayer } from './communicationPlayer';
 
@@ -62,7 +65,7 @@ const count = (type: string) => h.timeline.filter((entry) => entry === type).len
 
 /** Start-up with stored credentials of `userId`, until its player and card are loaded. */
 async function startSignedIn(userId = 'player-1'): Promise<ICredsBody> {
-  const creds = await startWithStoredCreds(t, set, secure, {
+  const creds = await startWithStoredCreds(t, set, {
     userId,
     ready: ({ auth, player }) => auth.player.data !== null && player.profile.data !== null,
   });

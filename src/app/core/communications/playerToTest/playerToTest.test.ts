@@ -3,17 +3,21 @@
 // against the stand-in servers.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerSet } from '#server/server';
-import { fakeSecureStore } from '#/testing/stores';
 import { startTestHttpSetup, type TestHttpSetup } from '#/app/core/http/testing';
 import '#/app/core/i18n/testing';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
-import { dispatchersOf, sentRequests, signedInStore, signInSetup } from '#/app/core/communications/test/testing';
-import type { ISessionTestStore, TTestDispatch } from '#/app/core/communications/testing';
+import {
+  type ISessionTestStore,
+  type TTestDispatch,
+  dispatchersOf,
+  sentRequests,
+  signedInStore,
+  signInSetup,
+} from '#/app/core/communications/testing';
 import { communicationPlayerToTest } from './communicationPlayerToTest';
 import { PlayerToTestTransport } from './playerToTestTransport';
 import type { IPlayerToTestCollection } from './types';
 
-const secure = fakeSecureStore();
 const SLOW_MS = 300;
 
 let set: ServerSet;
@@ -77,7 +81,7 @@ describe('the results list on the store', () => {
   beforeEach(async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await resetAppSession(set);
-    t = await signedInStore(set, secure);
+    t = await signedInStore(set);
     d = dispatchersOf(t, communicationPlayerToTest);
   });
   afterEach(() => {

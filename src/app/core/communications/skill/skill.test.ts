@@ -3,12 +3,17 @@
 // app's own HTTP client, against the stand-in server.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerSet } from '#server/server';
-import { fakeSecureStore } from '#/testing/stores';
 import { startTestHttpSetup, type TestHttpSetup } from '#/app/core/http/testing';
 import '#/app/core/i18n/testing';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
-import { dispatchersOf, sentRequests, signedInStore, signInSetup } from '#/app/core/communications/test/testing';
-import type { ISessionTestStore, TTestDispatch } from '#/app/core/communications/testing';
+import {
+  type ISessionTestStore,
+  type TTestDispatch,
+  dispatchersOf,
+  sentRequests,
+  signedInStore,
+  signInSetup,
+} from '#/app/core/communications/testing';
 import { communicationSkill } from './communicationSkill';
 import { SkillTransport } from './skillTransport';
 import type { ISkillCollection } from './types';
@@ -68,7 +73,7 @@ describe('the skill namespace on the store', () => {
   beforeEach(async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await resetAppSession(set);
-    t = await signedInStore(set, fakeSecureStore());
+    t = await signedInStore(set);
     d = dispatchersOf(t, communicationSkill);
   });
   afterEach(() => {

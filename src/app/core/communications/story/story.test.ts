@@ -3,8 +3,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerSet } from '#server/server';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
-import { credsSavedStore, sentLines } from '#/app/core/communications/test/testing';
-import type { ISessionTestStore } from '#/app/core/communications/testing';
+import { type ISessionTestStore, credsSavedStore, sentLines } from '#/app/core/communications/testing';
 import { communicationStory, type IStoryInjectedProps } from './communicationStory';
 import { storyTransport } from './storyTransport';
 

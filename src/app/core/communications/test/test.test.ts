@@ -4,20 +4,24 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerSet } from '#server/server';
 import { alertService } from '#/platform/alert';
-import { fakeSecureStore } from '#/testing/stores';
 import { runOnStore } from '#/app/core/framework/testing';
 import { startTestHttpSetup, type TestHttpSetup } from '#/app/core/http/testing';
 import '#/app/core/i18n/testing';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
-import { type ISessionTestStore, type TTestDispatch } from '#/app/core/communications/testing';
+import {
+  dispatchersOf,
+  sentRequests,
+  signedInStore,
+  signInSetup,
+  type ISessionTestStore,
+  type TTestDispatch,
+} from '#/app/core/communications/testing';
 import { waitUntil } from '#/testing/waitUntil';
 import { communicationTest } from './communicationTest';
 import { TestTransport } from './testTransport';
-import { dispatchersOf, sentRequests, signedInStore, signInSetup } from './testing';
 import type { ILeaderboardCollection, ITest, ITestCollection } from './types';
 import { getTestCollection, getTestModel } from './workers';
 
-const secure = fakeSecureStore();
 const SLOW_MS = 300;
 
 let set: ServerSet;
@@ -108,7 +112,7 @@ describe('the test namespace on the store', () => {
   beforeEach(async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await resetAppSession(set);
-    t = await signedInStore(set, secure);
+    t = await signedInStore(set);
     d = dispatchersOf(t, communicationTest);
     set.main.control.clearRequests();
   });
