@@ -2,6 +2,7 @@
 // them, and a clean session between tests. They rely on the unit tests' set-up: the app's stores are fakes and the
 // config's fall-back server list is a copy that may be changed.
 import type { ServerSet } from '#server/server';
+import { bootHttp } from '#/app/boot';
 import { fakeKeyValue } from '#/testing/stores';
 import { reserveServerUrls } from './config/constants';
 import { clearCreds } from './credentials';
@@ -14,8 +15,9 @@ export interface IStartAppServersOptions {
 }
 
 /**
- * Starts the stand-in servers and sets the app's HTTP client up on them: the main server as the stored base
- * address, and with `fallbacks` the fall-back servers' addresses as the app's reserve server list.
+ * Starts the stand-in servers and sets the app's HTTP services up on them (as the composition root makes them):
+ * the main server as the stored base address, and with `fallbacks` the fall-back servers' addresses as the app's
+ * reserve server list.
  */
 export async function startAppServers({ fallbacks = false }: IStartAppServersOptions = {}): Promise<ServerSet> {
   const set = await startTestServers();
@@ -24,6 +26,7 @@ export async function startAppServers({ fallbacks = false }: IStartAppServersOpt
     reserve.splice(0, reserve.length, ...set.fallbacks.map((server) => server.url));
   }
   fakeKeyValue().data.set('baseURL', set.main.url);
+  bootHttp();
   await initHttpClient();
   changeBaseUrl(set.main.url);
   return set;

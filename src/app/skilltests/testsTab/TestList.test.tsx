@@ -3,6 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bootHttp } from '#/app/boot';
 import type { ServerSet } from '#server/server';
 import type * as AnalyticsModule from '#/app/core/analytics';
 import type { IPlayer } from '#/app/core/communications';
@@ -16,6 +17,9 @@ import { EMeasurementSystem } from '#/app/core/units';
 import { TestListComponent } from './TestList';
 import { TestListItemComponent } from './TestListItem';
 import { describeTestRow } from './testRow';
+
+// The app's HTTP services, as the composition root makes them.
+bootHttp();
 
 const h = vi.hoisted(() => ({ calls: [] as string[] }));
 
