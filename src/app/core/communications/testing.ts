@@ -13,12 +13,12 @@ import { mintCreds } from '#server/testing';
 import { fakeSecureStore } from '#/testing/stores';
 import { waitUntil } from '#/testing/waitUntil';
 import { saveCreds } from '#/app/core/credentials';
-import type { ICommunication, IStoreState } from '#/app/core/framework';
+import { setSessionScopedNamespaces, type ICommunication, type IStoreState } from '#/app/core/framework';
 import { dispatchersFor } from '#/app/core/framework/testing';
 import { sessionBridge } from '#/app/core/http';
 import type { TestHttpSetup } from '#/app/core/http/testing';
 import { createRootReducer } from '#/app/core/store/createRootReducer';
-import { namespaceTable } from '#/app/core/store/namespaces';
+import { namespaceTable, sessionScopedNamespaces } from '#/app/core/store/namespaces';
 import { communicationAuth } from './auth/communicationAuth';
 import { AUTH_MODEL_ADD_SUCCESS, selectAuthUserId } from './auth/workers';
 import { communicationPlayer } from './player/communicationPlayer';
@@ -61,6 +61,7 @@ export function createSessionTestStore({ onAction, sagas = [] }: ISessionTestSto
     onAction?.(action as UnknownAction);
     return next(action);
   };
+  setSessionScopedNamespaces(sessionScopedNamespaces());
   const sagaMiddleware = createSagaMiddleware({ onError: (error) => sagaErrors.push(error) });
   const rows = [...namespaceTable].sort((a, b) => a.order - b.order);
   const reducer = createRootReducer(
