@@ -5,11 +5,18 @@ import type { Theme } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useEffect, useMemo, useRef } from 'react';
 import { StatusBar } from 'react-native';
+import { backButton } from '#/platform/backButton';
+import type { BackButtonService } from '#/platform/backButton';
 import { facebookSdk } from '#/platform/facebookSdk';
 import type { FacebookSdkService } from '#/platform/facebookSdk';
 import { linking } from '#/platform/linking';
 import type { LinkingService } from '#/platform/linking';
-import { communicationAuth, type IAuthInjectedProps } from '#/app/core/communications';
+import {
+  communicationAuth,
+  communicationUI,
+  type IAuthInjectedProps,
+  type IUIInjectedProps,
+} from '#/app/core/communications';
 import { appSettings, FACEBOOK_APP_ID } from '#/app/core/config';
 import { appLogger } from '#/app/core/logger';
 import { navigate, navigationRef, shownRouteNames, type INavigatorStateShape } from '#/app/core/navigation';
@@ -29,6 +36,8 @@ import {
 import { MentorRequestStateModal, provideAreaRoutines } from './screens';
 
 export interface IAppRouterDeps {
+  /** The phone's back button (the browser's Back in the browser build). */
+  backButton: BackButtonService;
   facebookSdk: FacebookSdkService;
   facebookAppId: string;
   linking: Pick<LinkingService, 'getInitialURL' | 'addEventListener'>;
@@ -65,6 +74,23 @@ function routeNamesShown(): readonly string[] | undefined {
   return shownRouteNames(navigationRef.getRootState() as INavigatorStateShape | undefined);
 }
 
+/**
+ * The back button goes one step back in the stacks shown (the page on top, then the pages under it) while there is
+ * somewhere to go; at the first page it does nothing more.
+ */
+export function goBackInStacks(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
+/** The mentor-request modal's code loads only once the modal opens (never at a signed-out start). */
+const MentorRequestModalSlot = communicationUI.injector(function MentorRequestModalSlot({
+  UIMentorRequestModal,
+}: Pick<IUIInjectedProps, 'UIMentorRequestModal'>) {
+  return UIMentorRequestModal?.data?.type ? <MentorRequestStateModal /> : null;
+});
+
 const signedInRoutes = (
   <SignUpCompleteCheckLayout
     banRoutes={<BanStack />}
@@ -99,6 +125,11 @@ export function createAppRouter(deps: IAppRouterDeps): ComponentType {
     );
     const { onNavigationChange } = useAppLinks(deps.linking, router);
 
+    useEffect(() => {
+      const subscription = deps.backButton.addEventListener('hardwareBackPress', goBackInStacks);
+      return () => subscription.remove();
+    }, []);
+
     return (
       <NavigationContainer
         ref={navigationRef}
@@ -112,7 +143,7 @@ export function createAppRouter(deps: IAppRouterDeps): ComponentType {
           <ToastCommon />
         </Portal>
         <PermissionLayout publicRoutes={<PublicStack />} privateRoutes={signedInRoutes} />
-        <MentorRequestStateModal />
+        <MentorRequestModalSlot />
       </NavigationContainer>
     );
   }
@@ -120,6 +151,7 @@ export function createAppRouter(deps: IAppRouterDeps): ComponentType {
 }
 
 export const AppRouter = createAppRouter({
+  backButton,
   facebookSdk,
   facebookAppId: FACEBOOK_APP_ID,
   linking,

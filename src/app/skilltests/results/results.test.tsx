@@ -4,18 +4,13 @@ import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerSet } from '#server/server';
-import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
-import type { FakeSecureStore } from '#/platform/secureStore/secureStore.fake';
-import { keyValueStore } from '#/platform/keyValue';
-import { secureStore } from '#/platform/secureStore';
 import type { IPlayerToTest, IPlayerToTestCollection } from '#/app/core/communications/playerToTest';
-import { sentRequests, signedInStore } from '#/app/core/communications/test/testing';
-import type { ISessionTestStore } from '#/app/core/communications/testing';
-import type * as ConfigModule from '#/app/core/config';
+import { type ISessionTestStore, sentRequests, signedInStore } from '#/app/core/communications/testing';
+import { newNotification } from '#/app/core/communications/notifications';
 import { mapTestResult, type ITestResultRow } from '#/app/core/domain';
 import { StoreBranch } from '#/app/core/framework';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
-import { settleUntil } from '#/app/skilltests/testing';
+import { waitUntil } from '#/testing/waitUntil';
 import { addTranslations } from '#/app/core/i18n/testing';
 import type { ILocalTestResult } from '#/app/core/records';
 import { colors } from '#/app/core/theme';
@@ -28,26 +23,13 @@ import { TestResultsListComponent } from './TestResultsList';
 import { communicationPlayerToTest } from '#/app/core/communications/playerToTest';
 import { communicationPlayerUploadingTest } from '#/app/core/records';
 
-const h = vi.hoisted(() => ({ reserve: [] as string[], calls: [] as string[], local: [] as unknown[] }));
+const h = vi.hoisted(() => ({ calls: [] as string[], local: [] as unknown[] }));
 
-vi.mock('#/app/core/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof ConfigModule>()),
-  reserveServerUrls: h.reserve,
-}));
-vi.mock('#/platform/secureStore', async () => ({
-  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
-}));
-vi.mock('#/platform/keyValue', async () => ({
-  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
-}));
 vi.mock('#/app/skilltests/upload', () => ({
   startUploading: async (userId: string) => {
     h.calls.push(`upload ${userId}`);
   },
 }));
-
-const secure = secureStore as FakeSecureStore;
-const keyValue = keyValueStore as FakeKeyValueStore;
 
 const { InputError, TextSecond, green, white } = colors.common;
 
@@ -186,7 +168,7 @@ describe('the list on the stand-in server', () => {
   const TestResultsList = communicationPlayerUploadingTest.injector(communicationPlayerToTest.injector(ProbeList));
 
   beforeAll(async () => {
-    set = await startAppServers(keyValue, h.reserve);
+    set = await startAppServers({ fallbacks: true });
   });
   afterAll(() => set.close());
 
@@ -206,7 +188,7 @@ describe('the list on the stand-in server', () => {
       createdAt: '2024-02-01T00:00:00Z',
       status: 'new',
     });
-    t = await signedInStore(set, secure);
+    t = await signedInStore(set);
     set.main.control.clearRequests();
     h.calls.length = 0;
   });
@@ -217,7 +199,7 @@ describe('the list on the stand-in server', () => {
 
   const idle = () =>
     !!list && !list.queue.workingOnPromise && list.queue.queue.length === 0 && !list.getCollection().loading;
-  const settle = () => settleUntil(idle, 'the list never went idle');
+  const settle = () => waitUntil(idle, 4000, 'the list to go idle', act);
 
   it('pages 45 attempts as 20, 20 and 5 and asks no fourth page; uploads follow every page', async () => {
     render(
@@ -260,6 +242,36 @@ describe('the list on the stand-in server', () => {
     await settle();
     expect(sentRequests(set.main, '/api/player-to-tests')).toHaveLength(1);
     expect(list!.getCollection().data.data.length).toBeGreaterThan(0);
+  });
+
+  it('follows a "playerToTest" push about its test in place; a push about another test leaves it', async () => {
+    render(
+      <Provider store={t.store}>
+        <TestResultsList testId="test-1" playerId="player-1" />
+      </Provider>,
+    );
+    await settle();
+    const asked = () => sentRequests(set.main, '/api/player-to-tests').length;
+    const clears = () => t.actions.filter((action) => action.type === 'PLAYERTOTEST_COLLECTION_CLEAR_TRY').length;
+    const [askedBefore, clearsBefore] = [asked(), clears()];
+    expect(clearsBefore).toBeGreaterThan(0);
+    for (const payload of [
+      { type: 'playerToTest', entityId: 'test-2', isHide: true },
+      { type: 'test', entityId: 'test-1' },
+    ]) {
+      act(() => void t.store.dispatch(newNotification(payload)));
+    }
+    await settle();
+    expect(asked()).toBe(askedBefore);
+
+    set.db.collection('playerToTests').update('pt-44', { status: 'accept' });
+    act(() => void t.store.dispatch(newNotification({ type: 'playerToTest', entityId: 'test-1', isHide: true })));
+    await settle();
+    expect(asked()).toBe(askedBefore + 1);
+    // The rows stayed while the first page loaded again: the list was never emptied.
+    expect(clears()).toBe(clearsBefore);
+    const statuses = (list!.getCollection().data.data as IPlayerToTest[]).map((item) => [item.id, item.status]);
+    expect(statuses).toContainEqual(['pt-44', 'accept']);
   });
 
   it('shows "Take tests to get grades" without recordings and attempts', async () => {

@@ -10,7 +10,7 @@ export { LoopingVideo } from './LoopingVideo';
 export type { ILoopingVideoProps } from './LoopingVideo';
 export type { ILocalVideoThumbnailProps } from './LocalVideoThumbnail';
 export { createMediaCache } from './mediaCache';
-export type { CacheCall, MediaCache, MediaCacheDeps } from './mediaCache';
+export type { CacheCall, ICacheRequest, MediaCache, MediaCacheDeps } from './mediaCache';
 export { ImageSecureSquare, RoundedSecureImage } from './RoundedSecureImage';
 export type { IEntityImageProps, IImageSecureSquareProps } from './RoundedSecureImage';
 export { SecuredBackground, SecuredBackgroundImage, SecuredImage } from './SecuredImage';
@@ -24,6 +24,6 @@ export { SecuredBackgroundVideo, VIDEO_EXTENSION } from './SecuredBackgroundVide
 export type { ISecuredBackgroundVideoProps } from './SecuredBackgroundVideo';
 export { EMediaItemType } from './types';
 export type { IMediaItem } from './types';
-export { useCachedFile, useCachedModel } from './useCachedFile';
+export { useCachedFile, useCachedModel, type ICachedFileRequest } from './useCachedFile';
 export { isLocalFilePath, useLocalFileSource } from './useLocalFileSource';
 export { useViewSource } from './useViewSource';
