@@ -4,6 +4,7 @@
 // `getUserMedia` (its prompt), whose refusal is read back per permission. The version is the one the user agent
 // tells, else "0". The browser has no settings page of the app: opening it is recorded and echoed.
 import type { MediaPermission, PermissionAnswer, PermissionsService, RuntimePermission } from './types';
+import { recordingPermissionsOf } from './recordingPermissions';
 
 /** The operating system's version in a user-agent text ("Android 10", "iPhone OS 17_4"), else "0". */
 export function systemVersionFromUserAgent(userAgent: string): string {
@@ -113,6 +114,7 @@ export function createWebPermissions(
       return settingsOpened;
     },
     getSystemVersion: () => version,
+    recordingPermissions: () => recordingPermissionsOf('web', version),
     async check(permission) {
       const kind = mediaKindOf(permission);
       if (!kind) return true;

@@ -1,4 +1,4 @@
 export * from './constants';
 export { packageInfo } from './packageInfo';
-export { isAndroid, isIOS } from './platform';
+export { isAndroid, isIOS, osName, type TOsName } from './platform';
 export { appSettings, readSettings, type IAppSettings } from './settings';
