@@ -1,0 +1,66 @@
+// The content screens in Chromium against the stand-in server: the notifications list, the stories of the
+// profile, the video feed and the onboarding pages.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { collectPageErrors, control, signIn } from './support';
+
+interface ILogged {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+}
+
+/** The requests the server logged for `path`, as "METHOD path?query" (without the request tag). */
+const asked = async (request: APIRequestContext, path: string): Promise<string[]> =>
+  (await control<ILogged[]>(request, `requests?path=${path}`, undefined, 'get')).map((row) => {
+    const query = new URLSearchParams(
+      Object.entries(row.query ?? {})
+        .filter(([key]) => key !== 'clientReqId')
+        .flatMap(([key, value]) => (Array.isArray(value) ? value : [value]).map((one) => [key, one])),
+    ).toString();
+    return `${row.method} ${row.path}${query ? `?${query}` : ''}`;
+  });
+
+const goBack = (page: Page) => page.getByRole('link', { name: /back/i }).locator('visible=true').last().click();
+
+test.beforeEach(async ({ request }) => {
+  await control(request, 'reset');
+});
+
+test('the notifications list pages by 20, opens a row’s screen and shows a foreground push first', async ({
+  page,
+  request,
+}) => {
+  const errors = collectPageErrors(page);
+  await signIn(page, request);
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+  await page.getByTestId('profile-notifications').click();
+  const rows = page.getByTestId('notification-row');
+  await expect(rows.first()).toContainText('A mentor wants to work with you');
+
+  // Pages of 20: the second, last one comes as the list nears its end.
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(25);
+  await expect(rows.last()).toContainText('Season starts soon');
+  await rows.last().scrollIntoViewIfNeeded();
+  const pages = (await asked(request, '/api/notifications')).filter((line) => line.startsWith('GET'));
+  expect(pages).toEqual(['GET /api/notifications?limit=20&offset=0', 'GET /api/notifications?limit=20&offset=20']);
+
+  // The row without texts cannot be tapped; the "test" row opens its test.
+  const unknown = rows.filter({ hasText: 'Unknown notification' });
+  await expect(unknown).toContainText('Update app');
+  await unknown.click();
+  await expect(page.getByTestId('notification-row')).toHaveCount(25);
+  await rows.filter({ hasText: 'A new test is available' }).click();
+  await expect(page.getByTestId('test-page')).toContainText('10 m sprint');
+  await goBack(page);
+  await expect(rows.first()).toBeVisible();
+
+  // A foreground push goes to the head of the shown list.
+  await expect
+    .poll(async () => (await control<{ waiting: number }>(request, 'push', undefined, 'get')).waiting)
+    .toBeGreaterThan(0);
+  await control(request, 'push', { payload: { type: 'test', entityId: 'test-1', title: 'Your result is in' } });
+  await expect(rows.first()).toContainText('Your result is in');
+  expect(errors).toEqual([]);
+});
