@@ -64,3 +64,26 @@ test('the notifications list pages by 20, opens a row’s screen and shows a for
   await expect(rows.first()).toContainText('Your result is in');
   expect(errors).toEqual([]);
 });
+
+test('the registration onboarding: a card’s story completes into the Tests tab; a failed load leaves', async ({
+  page,
+  request,
+}) => {
+  const errors = collectPageErrors(page);
+  await signIn(page, request, 'player-1', '/', { onboarding: 'unseen' });
+  const onboarding = page.getByTestId('onboarding-page');
+  await expect(onboarding.getByTestId(/^onboarding-card-/)).toHaveCount(4);
+  // The fourth card's story is one picture of 4 s; then the page goes on to its next screen.
+  await onboarding.getByTestId('onboarding-card-3').click();
+  await expect(onboarding.getByTestId('onboarding-story')).toBeVisible();
+  await expect(onboarding.getByTestId('onboarding-story-close')).toBeVisible();
+  await expect(page.getByTestId('test-list-page')).toBeVisible({ timeout: 10000 });
+  await expect(onboarding).toHaveCount(0);
+
+  // Without content the page leaves at once instead of standing blank.
+  await control(request, 'faults', { method: 'GET', path: '/api/onboarding', mode: 'status', status: 500 });
+  await page.evaluate(() => window.__dribvolaOpenLink!('dribvola://onboarding?tag=registration'));
+  await expect(page.getByTestId('test-list-page')).toBeVisible();
+  await expect(onboarding).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

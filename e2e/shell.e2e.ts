@@ -69,7 +69,7 @@ test.describe('the gates pick the stack', () => {
     await expect(placeholder(page, 'welcome')).toBeVisible();
     await Promise.all([page.waitForEvent('load'), page.evaluate(() => window.__dribvolaE2E!.signInAs('player-1'))]);
     // Signed in, the first show of the profile opens its onboarding.
-    await expect(placeholder(page, 'onboarding')).toBeVisible();
+    await expect(page.getByTestId('onboarding-page')).toBeVisible();
   });
 
   test('a registered player gets the tabs, starting on the profile', async ({ page, request }, testInfo) => {

@@ -4,3 +4,4 @@ export { AchievementPage } from './pages/AchievementPage';
 export { NotEnoughCoinPage } from './pages/NotEnoughCoinPage';
 export { PlayerBalance } from './header/PlayerBalance';
 export { NotificationsPage } from './notifications/NotificationsPage';
+export { OnboardingPage } from './onboarding/OnboardingPage';

@@ -39,7 +39,7 @@ export const ProfilePage = screen(profile, 'ProfilePage');
 export const FeedPage = screen(profilePlaceholders, 'FeedPage');
 export const NotificationsPage = screen(profile, 'NotificationsPage');
 export const AchievementPage = screen(profile, 'AchievementPage');
-export const OnboardingPage = screen(profilePlaceholders, 'OnboardingPage');
+export const OnboardingPage = screen(profile, 'OnboardingPage');
 export const NotEnoughCoinPage = screen(profile, 'NotEnoughCoinPage');
 export const PlayerBalance = part(profile, 'PlayerBalance');
 

@@ -13,9 +13,11 @@ export type TNotificationsListProps = IInfiniteListProps &
     'notificationsCollection' | 'getNotificationsCollection' | 'clearNotificationsCollection'
   >;
 
+type TShownBranch = StoreBranch<{ data: TNotificationRow[]; meta: { count: number } }>;
+
 export class NotificationsListComponent extends InfiniteListComponent<TNotificationRow, TNotificationsListProps> {
   private shownFor?: INotificationsInjectedProps['notificationsCollection'];
-  private shown?: StoreBranch<{ data: TNotificationRow[]; meta: { count: number } }>;
+  private shown?: TShownBranch;
   private keys = new Map<TNotificationRow, string>();
 
   /** The branch as shown: a row whose id already stands above it is dropped, and each row has its key. */
@@ -31,7 +33,7 @@ export class NotificationsListComponent extends InfiniteListComponent<TNotificat
         branch.params,
         branch.errors,
         branch.loading,
-      ) as typeof this.shown;
+      ) as TShownBranch;
     }
     return this.shown;
   }

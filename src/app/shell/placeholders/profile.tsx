@@ -2,4 +2,3 @@
 import { createPlaceholder } from './Placeholder';
 
 export const FeedPage = createPlaceholder('FeedPage');
-export const OnboardingPage = createPlaceholder('OnboardingPage');
