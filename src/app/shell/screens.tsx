@@ -5,7 +5,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { LoadingSpinner } from '#/app/ui/common';
 
 const skilltestScreens = () => import('#/app/skilltests');
-const account = () => import('./placeholders/account');
+const account = () => import('#/app/account');
 const profile = () => import('./placeholders/profile');
 const academies = () => import('./placeholders/academies');
 const viewers = () => import('#/app/ui/viewers');
