@@ -21,4 +21,3 @@ export type { INamespaceRow } from './namespaces';
 export { rootReducer } from './rootReducer';
 export { buildRootSaga, rootSaga } from './rootSaga';
 export { connectSessionBridge } from './sessionWiring';
-export { store } from './store';
