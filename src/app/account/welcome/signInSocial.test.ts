@@ -1,18 +1,17 @@
 // The social sign-in on a real store with the error watcher, the app's HTTP client and the stand-in servers:
 // what is sent, and how many alerts a user sees for each way it can end.
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ServerSet } from '#server/server';
 import { createFakeAlert } from '#/platform/alert/alert.fake';
 import { createFakeAppleSignIn } from '#/platform/appleSignIn/appleSignIn.fake';
 import { createFakeGoogleSignIn } from '#/platform/googleSignIn/googleSignIn.fake';
 import { createFakeInstallReferrer } from '#/platform/installReferrer/installReferrer.fake';
-import { keyValueStore } from '#/platform/keyValue';
-import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
 import { clearAuth, type ISocialAuthPayload } from '#/app/core/communications';
-import { createSessionTestStore, waitUntil, type ISessionTestStore } from '#/app/core/communications/testing';
+import { createSessionTestStore, type ISessionTestStore } from '#/app/core/communications/testing';
+import { fakeKeyValue } from '#/testing/stores';
+import { waitUntil } from '#/testing/waitUntil';
 import { setUIServicePage } from '#/app/core/communications/ui';
-import type * as ConfigModule from '#/app/core/config';
 import { hasTranslation, systemLng, t } from '#/app/core/i18n';
 import { addTranslations } from '#/app/core/i18n/testing';
 import { createShowAlert } from '#/app/core/notices';
@@ -21,20 +20,7 @@ import { resetAppSession, startAppServers } from '#/app/core/testing';
 import { createAddReferralFields, readReferralMetadata } from '../shared/referral';
 import { createSignInSocial } from './signInSocial';
 
-const h = vi.hoisted(() => ({ reserve: [] as string[] }));
-
-vi.mock('#/app/core/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof ConfigModule>()),
-  reserveServerUrls: h.reserve,
-}));
-vi.mock('#/platform/secureStore', async () => ({
-  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
-}));
-vi.mock('#/platform/keyValue', async () => ({
-  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
-}));
-
-const keyValue = keyValueStore as FakeKeyValueStore;
+const keyValue = fakeKeyValue();
 let set: ServerSet;
 let session: ISessionTestStore;
 const alerts = createFakeAlert();
@@ -52,7 +38,7 @@ beforeAll(async () => {
     'Please check your network connection or try again later':
       'Please check your network connection or try again later',
   });
-  set = await startAppServers(keyValue, h.reserve);
+  set = await startAppServers({ fallbacks: true });
   session = createSessionTestStore({
     sagas: [
       createErrorWatcher({
