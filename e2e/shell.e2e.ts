@@ -53,7 +53,7 @@ test.describe('the gates pick the stack', () => {
       if (sent.resourceType() === 'script') scripts.push(new URL(sent.url()).pathname);
     });
     await page.goto('/');
-    await expect(placeholder(page, 'welcome')).toBeVisible();
+    await expect(page.getByTestId('welcome-page')).toBeVisible();
     const translations = await control<unknown[]>(
       request,
       'requests?method=GET&path=/api/languages/en/json/js',
