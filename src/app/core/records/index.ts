@@ -53,3 +53,4 @@ export {
 } from './fileName';
 export type { ILocalTestResult, ISaveVideoFileOptions, IUploadingTestsParams } from './types';
 export { RIGHTS_NOT_GRANTED, createVideoRecords, type IVideoRecords, type IVideoRecordsDeps } from './videoRecords';
+export { provideUploadStarter, startPendingUploads } from './uploadTrigger';
