@@ -14,7 +14,6 @@ import {
   type IDispatcher,
 } from '#/app/core/framework';
 import type { TBranchBuiltIns } from '#/app/core/communications/builtInProps';
-import { playerTransport } from '#/app/core/communications/player/playerTransport';
 import type { IPlayer } from '#/app/core/communications/player/types';
 import { authTransport } from './authTransport';
 import type {
@@ -119,7 +118,7 @@ export const communicationAuth = buildCommunication<IAuthInjectedProps>(
       ]),
       new Branch<IPlayer>(
         'player',
-        [new APIProvider(EActionsTypes.get, playerTransport.getPlayerInformation, { onSuccess: authPlayerLoaded })],
+        [new APIProvider(EActionsTypes.get, authTransport.getPlayer, { onSuccess: authPlayerLoaded })],
         new StoreBranch<IPlayer>(null, null, null, true),
       ),
     ],
