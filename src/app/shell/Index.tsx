@@ -16,7 +16,7 @@ import { initAppFlyer, initHttpClient, initSentry } from '#/app/core/http';
 import { store } from '#/app/core/store';
 import { colors } from '#/app/core/theme';
 import { MeasurementProvider } from '#/app/core/units';
-import { LoadingSpinner } from '#/app/ui/common';
+import { ErrorBoundary, LoadingSpinner } from '#/app/ui/common';
 import { AppRouter } from './AppRouter';
 import { updateApplication } from './gates';
 import { buildMaterialTheme, buildUIKitTheme, MaterialProvider, UIKitProvider } from './kit';
@@ -101,21 +101,23 @@ export function createIndex({ setups, store: appStore, Router }: IIndexDeps): Co
 
     return (
       <GestureHandlerRootView style={styles.root} testID="app-root">
-        <UIKitProvider theme={uiKitTheme}>
-          {ready ? (
-            <Suspense fallback={<LoadingSpinner />}>
-              <Provider store={appStore}>
-                <PlayerMeasurementProvider>
-                  <MaterialProvider theme={materialTheme}>
-                    <Router />
-                  </MaterialProvider>
-                </PlayerMeasurementProvider>
-              </Provider>
-            </Suspense>
-          ) : (
-            <LoadingSpinner />
-          )}
-        </UIKitProvider>
+        <ErrorBoundary place="root">
+          <UIKitProvider theme={uiKitTheme}>
+            {ready ? (
+              <Suspense fallback={<LoadingSpinner />}>
+                <Provider store={appStore}>
+                  <PlayerMeasurementProvider>
+                    <MaterialProvider theme={materialTheme}>
+                      <Router />
+                    </MaterialProvider>
+                  </PlayerMeasurementProvider>
+                </Provider>
+              </Suspense>
+            ) : (
+              <LoadingSpinner />
+            )}
+          </UIKitProvider>
+        </ErrorBoundary>
         <AlertHost />
       </GestureHandlerRootView>
     );

@@ -2,7 +2,7 @@
 // chunk. An area's loader is the one line to change when its real screens arrive.
 import { lazy, Suspense } from 'react';
 import type { ComponentType, ReactNode } from 'react';
-import { LoadingSpinner } from '#/app/ui/common';
+import { ErrorBoundary, LoadingSpinner } from '#/app/ui/common';
 
 const skilltestScreens = () => import('#/app/skilltests');
 const account = () => import('./placeholders/account');
@@ -14,21 +14,60 @@ const viewers = () => import('#/app/ui/viewers');
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type TAnyProps = any;
 
-/** `name` of the module `load` gives, loaded on first render; `fallback` shows meanwhile. */
+/**
+ * `name` of the module `load` gives, loaded on first render; `fallback` shows meanwhile. A load that failed (the
+ * chunk did not arrive) is tried again at the next render instead of failing for good.
+ */
+function lazyComponent<M>(load: () => Promise<M>, name: keyof M & string): () => ComponentType<TAnyProps> {
+  const create = () =>
+    lazy(async () => {
+      try {
+        return { default: (await load())[name] as ComponentType<TAnyProps> };
+      } catch (error) {
+        current = create();
+        throw error;
+      }
+    });
+  let current = create();
+  return () => current;
+}
+
 function lazyExport<M>(load: () => Promise<M>, name: keyof M & string, fallback: ReactNode): ComponentType<TAnyProps> {
-  const Lazy = lazy(async () => ({ default: (await load())[name] as ComponentType<TAnyProps> }));
-  function LazyScreen(props: TAnyProps) {
+  const component = lazyComponent(load, name);
+  function LazyPart(props: TAnyProps) {
+    const Lazy = component();
     return (
       <Suspense fallback={fallback}>
         <Lazy {...props} />
       </Suspense>
     );
   }
+  LazyPart.displayName = name;
+  return LazyPart;
+}
+
+interface IScreenNavigation {
+  canGoBack?: () => boolean;
+  goBack?: () => void;
+}
+
+/** A screen: `lazyExport` with the spinner, inside its own error boundary whose way back is the stack's. */
+function lazyScreen<M>(load: () => Promise<M>, name: keyof M & string): ComponentType<TAnyProps> {
+  const Part = lazyExport(load, name, <LoadingSpinner />);
+  function LazyScreen(props: TAnyProps) {
+    const navigation = (props as { navigation?: IScreenNavigation }).navigation;
+    const onBack = navigation?.canGoBack?.() ? () => navigation.goBack?.() : undefined;
+    return (
+      <ErrorBoundary place={name} onBack={onBack}>
+        <Part {...props} />
+      </ErrorBoundary>
+    );
+  }
   LazyScreen.displayName = name;
   return LazyScreen;
 }
 
-const screen = <M,>(load: () => Promise<M>, name: keyof M & string) => lazyExport(load, name, <LoadingSpinner />);
+const screen = <M,>(load: () => Promise<M>, name: keyof M & string) => lazyScreen(load, name);
 const part = <M,>(load: () => Promise<M>, name: keyof M & string) => lazyExport(load, name, null);
 
 // Skill tests

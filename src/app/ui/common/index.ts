@@ -3,6 +3,8 @@ export { default as CommonButton } from './CommonButton';
 export type { ICommonButtonProps, TCommonButtonTouchable } from './CommonButton';
 export { CommonEmptyList } from './CommonEmptyList';
 export type { ICommonEmptyListProps } from './CommonEmptyList';
+export { ErrorBoundary, reportRenderError } from './ErrorBoundary';
+export type { IErrorBoundaryProps, TRenderErrorReport } from './ErrorBoundary';
 export { LayoutBasic } from './LayoutBasic';
 export type { ILayoutBasicProps } from './LayoutBasic';
 export {

@@ -16,7 +16,7 @@ import type { StoreBranch } from '#/app/core/framework';
 import { t } from '#/app/core/i18n';
 import { Queue } from '#/app/core/queue';
 import { colors, commonStyles, padding } from '#/app/core/theme';
-import { LoadingSpinner } from '#/app/ui/common';
+import { LoadErrorView, LoadingSpinner } from '#/app/ui/common';
 import { clearFromUndefinedFields } from './clearFromUndefinedFields';
 
 export const DEFAULT_PAGE_SIZE = 20;
@@ -29,8 +29,12 @@ export interface IInfiniteListPage {
   offset: number;
 }
 
-/** What the list reads of its branch: `loading`, the items in `data.data` and the total in `data.meta.count`. */
-export type TInfiniteListBranch<TItem> = Pick<StoreBranch<ICollection<TItem>>, 'data' | 'loading'>;
+/**
+ * What the list reads of its branch: `loading`, the items in `data.data`, the total in `data.meta.count`, and the
+ * failure of the latest load in `errors`.
+ */
+export type TInfiniteListBranch<TItem> = Pick<StoreBranch<ICollection<TItem>>, 'data' | 'loading'> &
+  Partial<Pick<StoreBranch<ICollection<TItem>>, 'errors'>>;
 
 export interface IInfiniteListProps {
   /** Page size, and the number of rows drawn at first. */
@@ -153,6 +157,13 @@ export abstract class InfiniteListComponent<
     this.addLoadRequestToQueue();
   };
 
+  /** Whether the latest load failed and the list has nothing to show. */
+  private showsLoadError(): boolean {
+    const branch = this.getCollection();
+    const items = branch?.data?.data ?? [];
+    return !branch?.loading && items.length === 0 && branch?.errors !== null && branch?.errors !== undefined;
+  }
+
   handleRefresh = (): void => {
     this.addLoadRequestToQueue(true);
     this.props.onRefresh?.();
@@ -180,9 +191,15 @@ export abstract class InfiniteListComponent<
     return this.props.listFooterComponent ?? null;
   };
 
+  private retry = (): void => {
+    this.addLoadRequestToQueue(true);
+  };
+
   private renderEmpty = () => {
     const branch = this.getCollection();
     if (branch?.loading) return null;
+    // Nothing to show because the load failed: the failure, with "Try again" (a fresh first page).
+    if (this.showsLoadError()) return <LoadErrorView error={branch?.errors} onRetry={this.retry} />;
     const custom = this.renderNoData(branch?.data);
     return (
       <View style={styles.empty} testID="infinite-list-empty">
