@@ -56,3 +56,23 @@ test.describe('a language the server has no texts for', () => {
     expect(await languageRequests(request, 'ja')).toBe(1);
   });
 });
+
+test('counts before unit words take their plural forms: the Evaluations chart and the countdown', async ({
+  page,
+  request,
+}) => {
+  await setPlayerLanguage(request, 'ru');
+  await control(request, 'tests/test-1', { timeBeforeStart: 3 }, 'patch');
+  await signIn(page, request);
+  await openTestsTab(page);
+  await page.getByTestId('test-row-test-1').click();
+  await page.getByRole('tab', { name: 'Оценки' }).click();
+  const figures = page.getByTestId('result-row-attempt-ptt-1').getByTestId('result-chart-figure');
+  await expect(figures.first()).toHaveText('14 штук');
+
+  await page.getByRole('tab', { name: 'Описание' }).click();
+  await page.getByTestId('take-test-button').click();
+  await expect(page.getByTestId('recorder-instruction-description')).toContainText('Запись начнётся через 3 секунды', {
+    timeout: 15_000,
+  });
+});
