@@ -7,7 +7,10 @@ test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
 });
 
-test('a failed first page of the Tests tab is not asked again by itself', async ({ page, request }) => {
+test('a failed first page of the Tests tab is not asked again by itself, only when the tab shows again', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request);
   await control(request, 'faults', { method: 'GET', path: '/api/tests', mode: 'status', status: 500, times: 1 });
   await control(request, 'requests', undefined, 'delete');
@@ -19,4 +22,10 @@ test('a failed first page of the Tests tab is not asked again by itself', async 
   const asked = await control<unknown[]>(request, 'requests?method=GET&path=/api/tests', undefined, 'get');
   expect(asked).toHaveLength(1);
   await expect(page.getByTestId('test-row-test-1')).toHaveCount(0);
+
+  // Showing the tab again is the next request: the page loads.
+  await page.getByTestId('alert-button-0').click();
+  await page.getByTestId('tab-profile').click();
+  await page.getByTestId('tab-tests').click();
+  await expect(page.getByTestId('test-row-test-1')).toBeVisible();
 });
