@@ -20,7 +20,7 @@ import {
 } from '#/app/core/config';
 import { credentialStore } from '#/app/core/credentials';
 import { errorMapper, translate } from '#/app/core/errors';
-import type { IStoreState } from '#/app/core/framework';
+import { currentSession, setSessionScopedNamespaces, type IStoreState } from '#/app/core/framework';
 import {
   checkBaseUrlSuffix,
   createHttpServices,
@@ -30,7 +30,7 @@ import {
 } from '#/app/core/http';
 import { changeI18nLanguage, createTranslationLoader, installTranslationLoader, systemLng } from '#/app/core/i18n';
 import { appLogger, getSystemInfo } from '#/app/core/logger';
-import { connectSessionBridge, createAppStore } from '#/app/core/store';
+import { connectSessionBridge, createAppStore, sessionScopedNamespaces } from '#/app/core/store';
 import { createInitAppFlyer, createInitSentry } from './sdkInit';
 
 /** The platform's services the root configures and builds on. */
@@ -85,6 +85,7 @@ export function composeHttp(platform: Pick<BootPlatform, 'keyValue' | 'network'>
     mapError: (failure) => errorMapper(failure, translate),
     credentialStore,
     bridge: sessionBridge,
+    readSession: currentSession,
   });
   installHttpServices(http);
   return http;
@@ -106,6 +107,7 @@ export function composeApp(platform: BootPlatform = appPlatform, http = composeH
     }),
   );
   void changeI18nLanguage(systemLng);
+  setSessionScopedNamespaces(sessionScopedNamespaces());
   const store = createAppStore();
   connectSessionBridge(store, sessionBridge);
   return {

@@ -5,11 +5,11 @@ import { applyMiddleware, legacy_createStore } from 'redux';
 import type { Saga, Task } from 'redux-saga';
 import createSagaMiddleware from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
-import type { IStoreState } from '#/app/core/framework';
+import { setSessionScopedNamespaces, type IStoreState } from '#/app/core/framework';
 import { dispatchersFor } from '#/app/core/framework/testing';
 import { sessionBridge } from '#/app/core/http';
 import { createRootReducer } from '#/app/core/store/createRootReducer';
-import { namespaceTable } from '#/app/core/store/namespaces';
+import { namespaceTable, sessionScopedNamespaces } from '#/app/core/store/namespaces';
 import { communicationAuth } from './auth/communicationAuth';
 import { AUTH_MODEL_ADD_SUCCESS, selectAuthUserId } from './auth/workers';
 import { communicationPlayer } from './player/communicationPlayer';
@@ -52,6 +52,7 @@ export function createSessionTestStore({ onAction, sagas = [] }: ISessionTestSto
     onAction?.(action as UnknownAction);
     return next(action);
   };
+  setSessionScopedNamespaces(sessionScopedNamespaces());
   const sagaMiddleware = createSagaMiddleware({ onError: (error) => sagaErrors.push(error) });
   const rows = [...namespaceTable].sort((a, b) => a.order - b.order);
   const reducer = createRootReducer(

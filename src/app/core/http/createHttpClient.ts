@@ -55,6 +55,8 @@ export interface HttpClientDeps {
   mapError: (failure: unknown) => Promise<never>;
   /** The signed-in user's id, or undefined while no one is signed in. */
   readUserId?: () => string | undefined;
+  /** The number of the session in course; a GET answer of a request sent in an earlier session is not stored. */
+  readSession?: () => number;
   probeTimeoutMs?: number;
   retryDelayMs?: number;
   responseCacheLimit?: number;
@@ -79,6 +81,9 @@ export interface HttpClientSetup {
   /** The origins that count as the platform's own server: the current base address's and the fall-back servers'. */
   ownServerOrigins(): string[];
 }
+
+/** The request's field that holds the session it was first sent in. */
+const SESSION_AT_SEND = 'sessionAtSend';
 
 const UNKNOWN_NETWORK_STATE: INetworkState = {
   type: 'unknown',
@@ -152,6 +157,7 @@ export function createHttpClient(deps: HttpClientDeps): HttpClientSetup {
     logger,
     mapError,
     readUserId = () => undefined,
+    readSession = () => 0,
     probeTimeoutMs = SERVER_CHECK_TIMEOUT,
     retryDelayMs = RETRY_DELAY_MS,
     responseCacheLimit = RESPONSE_CACHE_LIMIT,
@@ -232,6 +238,9 @@ export function createHttpClient(deps: HttpClientDeps): HttpClientSetup {
   }
 
   async function requestHook(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    // A re-send carries the session of the first send.
+    const stamped = config as InternalAxiosRequestConfig & { [SESSION_AT_SEND]?: number };
+    stamped[SESSION_AT_SEND] ??= readSession();
     const userId = readUserId();
     const sessionId = await getSessionId();
     const clientReqId = buildClientRequestId(userId, sessionId);
@@ -254,7 +263,9 @@ export function createHttpClient(deps: HttpClientDeps): HttpClientSetup {
   async function onAnswer(response: AxiosResponse): Promise<AxiosResponse> {
     if (!isHttpAnswer(response)) return response;
     const { config, data } = response;
-    if ((config.method ?? 'get').toLowerCase() === 'get') {
+    const sentIn = (config as { [SESSION_AT_SEND]?: number })[SESSION_AT_SEND];
+    const sameSession = sentIn === undefined || sentIn === readSession();
+    if ((config.method ?? 'get').toLowerCase() === 'get' && sameSession) {
       try {
         const text = JSON.stringify(data);
         if (text !== undefined) await responses.write(ResponseCacheKey('get', config.url), text);

@@ -1,5 +1,6 @@
 // @vitest-environment node
 // The player namespace on a real store and the app's own HTTP client, against the stand-in servers.
+import { takeEvery } from 'redux-saga/effects';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ICredsBody } from '#server/auth';
 import type { ServerSet } from '#server/server';
@@ -19,6 +20,7 @@ import { resetAppSession, startAppServers } from '#/app/core/testing';
 import { startWithStoredCreds } from '#/app/core/communications/test/testing';
 import { createSessionTestStore, type ISessionTestStore } from '#/app/core/communications/testing';
 import { communicationWallet } from '#/app/core/communications/wallet/communicationWallet';
+import { endSession } from '#/app/core/session';
 import { communicationPlayer } from './communicationPlayer';
 
 const h = vi.hoisted(() => ({
@@ -257,6 +259,33 @@ describe('the end of a session', () => {
     expect(after.auth.model).toMatchObject({ data: null, params: null, loading: false });
     expect(after.UI.mentorRequestModal.data).toEqual({});
     expect(after.UI.servicePage.data).toEqual({ pageType: 'UpdateAppPage' });
+    expect(storedAnswers()).toEqual([]);
+  });
+
+  it("an answer that arrives after the session ended brings nothing of the user's back", async () => {
+    // The session ends on the device while the load is in flight (as after a refused token); the server still
+    // answers the load with the previous user's data.
+    t.stop();
+    t = createSessionTestStore({
+      onAction: (action) => h.timeline.push(action.type),
+      sagas: [
+        function* endOnRequest() {
+          yield takeEvery('TEST/END_SESSION', endSession);
+        },
+      ],
+    });
+    await startSignedIn();
+    set.main.control.addFault({ path: '/api/players/:id/statistic', mode: 'delay', delayMs: 300 });
+    const late = t.dispatchers.getPlayerTestStatistic('player-1');
+    await vi.waitFor(() => expect(set.main.control.requests({ path: '/api/players/:id/statistic' })).toHaveLength(1));
+    t.store.dispatch({ type: 'TEST/END_SESSION' });
+    await vi.waitFor(() => expect(h.timeline).toContain('CLEAR_SESSION'));
+
+    await expect(late).resolves.toBeNull();
+    expect(state().player.testStatistic.data).toBeNull();
+    expect(h.timeline).not.toContain('PLAYER_TESTSTATISTIC_GET_SUCCESS');
+    // Give the client time to store the answer, were it going to.
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(storedAnswers()).toEqual([]);
   });
 });
