@@ -14,12 +14,6 @@ import { SecuredBackground, SecuredImage } from './SecuredImage';
 // The app's HTTP services, as the composition root makes them.
 bootHttp();
 
-vi.mock('#/platform/secureStore', async () => ({
-  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
-}));
-vi.mock('#/platform/keyValue', async () => ({
-  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
-}));
 vi.mock('#/platform/download', async () => {
   const { createFakeDownload } = await import('#/platform/download/download.fake');
   const { createFakeFileSystem } = await import('#/platform/fileSystem/fileSystem.fake');

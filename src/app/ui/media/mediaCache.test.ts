@@ -7,6 +7,7 @@ import { createWebDownload } from '#/platform/download/download.web';
 import { createFakeFileSystem, type FakeFileSystem } from '#/platform/fileSystem/fileSystem.fake';
 import { Queue } from '#/app/core/queue';
 import { createMediaCache, type MediaCache } from './mediaCache';
+import { mintToken } from '#server/testing';
 
 const ROOT = '/data/user/0/com.dribvola.player/cache';
 
@@ -58,14 +59,7 @@ const requestsFor = (handle: ServerHandle, id: string) => handle.control.request
 beforeAll(async () => {
   server = await startServer({ port: 0, name: 'main', control: true });
   foreign = await startServer({ port: 0, name: 'foreign', control: true });
-  const session = async () => {
-    const res = await fetch(`${server.url}/__control/sessions`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ userId: 'player-1' }),
-    });
-    return ((await res.json()) as { access: { token: string } }).access.token;
-  };
+  const session = () => mintToken(server.url);
   token = await session();
   refreshed = await session();
 });

@@ -4,12 +4,8 @@ import { takeEvery } from 'redux-saga/effects';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ICredsBody } from '#server/auth';
 import type { ServerSet } from '#server/server';
-import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
-import type { FakeSecureStore } from '#/platform/secureStore/secureStore.fake';
-import { keyValueStore } from '#/platform/keyValue';
-import { secureStore } from '#/platform/secureStore';
+import { fakeKeyValue, fakeSecureStore } from '#/testing/stores';
 import type * as AnalyticsModule from '#/app/core/analytics';
-import type * as ConfigModule from '#/app/core/config';
 import { clearStoredResponses } from '#/app/core/http';
 import { dropAll } from '#/app/core/http/testing';
 import { i18n } from '#/app/core/i18n';
@@ -17,27 +13,19 @@ import '#/app/core/i18n/testing';
 import type * as NoticesModule from '#/app/core/notices';
 import { appLogger } from '#/app/core/logger';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
-import { startWithStoredCreds } from '#/app/core/communications/test/testing';
-import { createSessionTestStore, type ISessionTestStore } from '#/app/core/communications/testing';
+import {
+  createSessionTestStore,
+  type ISessionTestStore,
+  startWithStoredCreds,
+} from '#/app/core/communications/testing';
 import { communicationWallet } from '#/app/core/communications/wallet/communicationWallet';
 import { endSession } from '#/app/core/session';
 import { communicationPlayer } from './communicationPlayer';
 
 const h = vi.hoisted(() => ({
-  reserve: [] as string[],
   timeline: [] as string[],
 }));
 
-vi.mock('#/app/core/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof ConfigModule>()),
-  reserveServerUrls: h.reserve,
-}));
-vi.mock('#/platform/secureStore', async () => ({
-  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
-}));
-vi.mock('#/platform/keyValue', async () => ({
-  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
-}));
 vi.mock('#/app/core/analytics', async (importOriginal) => ({
   ...(await importOriginal<typeof AnalyticsModule>()),
   analyticsEventLogger: async (name: string) => {
@@ -49,14 +37,14 @@ vi.mock('#/app/core/notices', async (importOriginal) => ({
   ToastCommonShow: (type: string, title: string, time?: number) => h.timeline.push(`toast:${type}:${title}:${time}`),
 }));
 
-const secure = secureStore as FakeSecureStore;
-const keyValue = keyValueStore as FakeKeyValueStore;
+const secure = fakeSecureStore();
+const keyValue = fakeKeyValue();
 
 let set: ServerSet;
 let t: ISessionTestStore;
 
 beforeAll(async () => {
-  set = await startAppServers(keyValue, h.reserve);
+  set = await startAppServers({ fallbacks: true });
 });
 afterAll(() => set.close());
 
@@ -79,7 +67,7 @@ const count = (type: string) => h.timeline.filter((entry) => entry === type).len
 
 /** Start-up with stored credentials of `userId`, until its player and card are loaded. */
 async function startSignedIn(userId = 'player-1'): Promise<ICredsBody> {
-  const creds = await startWithStoredCreds(t, set, secure, {
+  const creds = await startWithStoredCreds(t, set, {
     userId,
     ready: ({ auth, player }) => auth.player.data !== null && player.profile.data !== null,
   });
