@@ -99,10 +99,19 @@ export function composeHttp(platform: Pick<BootPlatform, 'keyValue' | 'network'>
 export function composeApp(platform: BootPlatform = appPlatform, http = composeHttp(platform)): AppBoot {
   platform.orientation.lockToPortrait();
   platform.googleSignIn.configure({ webClientId: GOOGLE_WEB_CLIENT_ID, offlineAccess: true });
+  // The first download of a start goes to the server the start-up chooses (one probe, whose answer already is the
+  // English texts); later ones (a change of language) choose again.
+  let firstDownload = true;
+  const chooseServer = () => {
+    if (!firstDownload) return http.getWorkingServerUrl();
+    firstDownload = false;
+    return http.getStartUpServerUrl();
+  };
   installTranslationLoader(
     createTranslationLoader({
       keyValue: platform.keyValue,
-      getApiBase: async () => checkBaseUrlSuffix(await http.getWorkingServerUrl()),
+      getApiBase: async () => checkBaseUrlSuffix(await chooseServer()),
+      takeFetchedAnswer: (address) => http.takeProbedAnswer(address),
       logger: appLogger,
     }),
   );

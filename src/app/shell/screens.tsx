@@ -1,8 +1,8 @@
 // Every screen the navigators register, loaded per area on first use so that screens stay out of the first
 // chunk. An area's loader is the one line to change when its real screens arrive.
-import { lazy, Suspense } from 'react';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ErrorBoundary, LoadingSpinner } from '#/app/ui/common';
+import { lazyExport, type TLazyScreen } from './lazyScreen';
 
 const skilltestScreens = () => import('#/app/skilltests');
 const account = () => import('./placeholders/account');
@@ -10,41 +10,7 @@ const profile = () => import('./placeholders/profile');
 const academies = () => import('./placeholders/academies');
 const viewers = () => import('#/app/ui/viewers');
 
-// Screens take the navigator's props; the rest of the app passes none or its own.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type TAnyProps = any;
-
-/**
- * `name` of the module `load` gives, loaded on first render; `fallback` shows meanwhile. A load that failed (the
- * chunk did not arrive) is tried again at the next render instead of failing for good.
- */
-function lazyComponent<M>(load: () => Promise<M>, name: keyof M & string): () => ComponentType<TAnyProps> {
-  const create = () =>
-    lazy(async () => {
-      try {
-        return { default: (await load())[name] as ComponentType<TAnyProps> };
-      } catch (error) {
-        current = create();
-        throw error;
-      }
-    });
-  let current = create();
-  return () => current;
-}
-
-function lazyExport<M>(load: () => Promise<M>, name: keyof M & string, fallback: ReactNode): ComponentType<TAnyProps> {
-  const component = lazyComponent(load, name);
-  function LazyPart(props: TAnyProps) {
-    const Lazy = component();
-    return (
-      <Suspense fallback={fallback}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  LazyPart.displayName = name;
-  return LazyPart;
-}
+const spinner: ReactNode = <LoadingSpinner />;
 
 interface IScreenNavigation {
   canGoBack?: () => boolean;
@@ -52,23 +18,24 @@ interface IScreenNavigation {
 }
 
 /** A screen: `lazyExport` with the spinner, inside its own error boundary whose way back is the stack's. */
-function lazyScreen<M>(load: () => Promise<M>, name: keyof M & string): ComponentType<TAnyProps> {
-  const Part = lazyExport(load, name, <LoadingSpinner />);
-  function LazyScreen(props: TAnyProps) {
-    const navigation = (props as { navigation?: IScreenNavigation }).navigation;
+function screen<M>(load: () => Promise<M>, name: keyof M & string): TLazyScreen {
+  const Lazy = lazyExport(load, name, spinner);
+  function Screen(props: { navigation?: IScreenNavigation }) {
+    const { navigation } = props;
     const onBack = navigation?.canGoBack?.() ? () => navigation.goBack?.() : undefined;
     return (
       <ErrorBoundary place={name} onBack={onBack}>
-        <Part {...props} />
+        <Lazy {...props} />
       </ErrorBoundary>
     );
   }
-  LazyScreen.displayName = name;
-  return LazyScreen;
+  Screen.displayName = name;
+  Screen.preload = Lazy.preload;
+  Screen.isLoaded = Lazy.isLoaded;
+  return Screen;
 }
 
-const screen = <M,>(load: () => Promise<M>, name: keyof M & string) => lazyScreen(load, name);
-const part = <M,>(load: () => Promise<M>, name: keyof M & string) => lazyExport(load, name, null);
+const part = <M,>(load: () => Promise<M>, name: keyof M & string): TLazyScreen => lazyExport(load, name, null);
 
 // Skill tests
 export const TestListPage = screen(skilltestScreens, 'TestListPage');

@@ -4,7 +4,7 @@ import axios, { AxiosHeaders } from 'axios';
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { KeyValueStore } from '#/platform/keyValue';
 import type { NetworkService } from '#/platform/network';
-import { API_VERSION, DEVICE_TIMEZONE, SERVER_CHECK_TIMEOUT, SOURCE_SERVICE } from '#/app/core/config';
+import { API_VERSION, getDeviceTimezone, SERVER_CHECK_TIMEOUT, SOURCE_SERVICE } from '#/app/core/config';
 import type { INetworkState, IRequestError } from '#/app/core/errors/types';
 import { addressOnServer, checkBaseUrlSuffix, isAcceptedBaseUrl, originOf, pathOf } from './baseUrl';
 import { buildClientRequestId } from './clientRequestId';
@@ -17,7 +17,7 @@ import {
   RETRY_DELAY_MS,
 } from './constants';
 import { createResponseCache, ResponseCacheKey } from './responseCache';
-import { createServerChoice, createServerProbe } from './serverChoice';
+import { createProbedAnswers, createServerChoice, createServerProbe } from './serverChoice';
 import { createSessionIdSource } from './sessionId';
 import { createStorage, type IStorage } from './storage';
 
@@ -71,6 +71,13 @@ export interface HttpClientSetup {
   storage: IStorage;
   initHttpClient(): Promise<void>;
   getWorkingServerUrl(): Promise<string>;
+  /**
+   * The server chosen for this start (the one `initHttpClient` uses), chosen once: the first translations
+   * download of the start builds its address on it instead of probing the servers again.
+   */
+  getStartUpServerUrl(): Promise<string>;
+  /** The kept answer of the last successful probe of `url` (the English translations), once; see `ProbedAnswers`. */
+  takeProbedAnswer(url: string): Promise<unknown> | undefined;
   checkServerAvailable(address: string): Promise<boolean>;
   changeBaseUrl(address: string): void;
   getBaseUrl(): string | undefined;
@@ -164,7 +171,7 @@ export function createHttpClient(deps: HttpClientDeps): HttpClientSetup {
   } = deps;
   const sourceService = deps.headers?.sourceService ?? SOURCE_SERVICE;
   const apiVersion = deps.headers?.apiVersion ?? API_VERSION;
-  const timezone = deps.headers?.timezone ?? DEVICE_TIMEZONE;
+  const timezone = () => deps.headers?.timezone ?? getDeviceTimezone();
   const out = deps.console ?? console;
 
   const client = axios.create({
@@ -178,7 +185,8 @@ export function createHttpClient(deps: HttpClientDeps): HttpClientSetup {
   const responses = createResponseCache({ store: keyValue, limit: responseCacheLimit });
   const noAnswerErrors = new WeakSet<object>();
 
-  const checkServerAvailable = createServerProbe({ timeoutMs: probeTimeoutMs });
+  const probedAnswers = createProbedAnswers();
+  const checkServerAvailable = createServerProbe({ timeoutMs: probeTimeoutMs, keepAnswer: probedAnswers.keep });
   const getWorkingServerUrl = createServerChoice({
     store: keyValue,
     mainServer,
@@ -249,7 +257,7 @@ export function createHttpClient(deps: HttpClientDeps): HttpClientSetup {
     const defaults: [string, string][] = [
       ['source-service', sourceService],
       ['x-client-version', apiVersion],
-      ['dribvola-timezone', timezone],
+      ['dribvola-timezone', timezone()],
       ['request-time', String(Date.now())],
       ['client-req-id', clientReqId],
     ];
@@ -318,6 +326,8 @@ export function createHttpClient(deps: HttpClientDeps): HttpClientSetup {
   }
 
   let hooksInstalled = false;
+  let startUpChoice: Promise<string> | null = null;
+  const getStartUpServerUrl = () => (startUpChoice ??= getWorkingServerUrl());
 
   return {
     httpClient,
@@ -325,10 +335,12 @@ export function createHttpClient(deps: HttpClientDeps): HttpClientSetup {
     storage,
     checkServerAvailable,
     getWorkingServerUrl,
+    getStartUpServerUrl,
+    takeProbedAnswer: (url) => probedAnswers.take(url),
     getSessionId,
 
     async initHttpClient() {
-      const choice = await getWorkingServerUrl();
+      const choice = await getStartUpServerUrl();
       client.defaults.baseURL = checkBaseUrlSuffix(choice);
       if (hooksInstalled) return;
       hooksInstalled = true;

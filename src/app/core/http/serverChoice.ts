@@ -8,6 +8,34 @@ export interface ServerProbeOptions {
   /** Milliseconds after which a probe counts as not answered. */
   timeoutMs: number;
   fetch?: typeof fetch;
+  /** Given the answer of a probe that succeeded, whose body is then its to read (else the body is let go). */
+  keepAnswer?: (url: string, response: Response) => void;
+}
+
+/**
+ * The last successful probe's answer, kept for one taker: the probe path is the English translations, so the
+ * translation loader takes it in place of downloading the same resource again.
+ */
+export interface ProbedAnswers {
+  keep(url: string, response: Response): void;
+  /** The kept body of `url` as JSON (undefined when it could not be read), once; undefined when none is kept. */
+  take(url: string): Promise<unknown> | undefined;
+}
+
+export function createProbedAnswers(): ProbedAnswers {
+  let kept: { url: string; body: Promise<unknown> } | null = null;
+  return {
+    keep(url, response) {
+      const body = response.json().catch(() => undefined);
+      kept = { url, body };
+    },
+    take(url) {
+      if (kept?.url !== url) return undefined;
+      const { body } = kept;
+      kept = null;
+      return body;
+    },
+  };
 }
 
 /**
@@ -17,18 +45,21 @@ export interface ServerProbeOptions {
 export function createServerProbe({
   timeoutMs,
   fetch: fetchFn,
+  keepAnswer,
 }: ServerProbeOptions): (address: string) => Promise<boolean> {
   return async (address) => {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
       const send = fetchFn ?? globalThis.fetch;
-      const response = await send(checkBaseUrlSuffix(address) + SERVER_PROBE_PATH, {
-        method: 'GET',
-        signal: controller.signal,
-      });
-      // The body is not needed; let the connection go.
-      response.body?.cancel().catch(() => undefined);
+      const url = checkBaseUrlSuffix(address) + SERVER_PROBE_PATH;
+      const response = await send(url, { method: 'GET', signal: controller.signal });
+      if (response.ok && keepAnswer) {
+        keepAnswer(url, response);
+      } else {
+        // The body is not needed; let the connection go.
+        response.body?.cancel().catch(() => undefined);
+      }
       return response.ok;
     } catch {
       return false;

@@ -154,7 +154,9 @@ describe('the list on the stand-in server', () => {
   it('pages 250 tests as offsets 0, 100 and 200, starting the uploads before each page', async () => {
     mount();
     await settle();
-    expect(screen.getAllByTestId(/^test-row-t-\d+$/).length).toBeGreaterThan(0);
+    // A page of 100 arrived; a screenful of rows is drawn first.
+    expect(ids()).toHaveLength(100);
+    expect(screen.getAllByTestId(/^test-row-t-\d+$/)).toHaveLength(10);
     await endReached();
     await endReached();
     await endReached();
