@@ -1,6 +1,7 @@
 // Loads a language's texts: the copy kept on the phone while it is younger than a day, else the server's, which is
 // then kept in its place. A language the server answered 404 for is not asked again for a day.
 import type { KeyValueStore } from '#/platform/keyValue';
+import { STORED_KEYS } from '#/app/core/config';
 import type { TranslationLoader, TranslationTable } from './translationTable';
 import { mergeTranslationGroups, readTranslationCacheEntry, TRANSLATION_CACHE_TIME } from './translationTable';
 
@@ -35,7 +36,7 @@ export class TranslationDownloadError extends Error {
 }
 
 /** The key under which the time of the server's 404 for `language` is kept. */
-export const missingTranslationKey = (language: string): string => `translationsMissing_${language}`;
+export const missingTranslationKey = (language: string): string => `${STORED_KEYS.translationsMissing.key}${language}`;
 
 /** HTTP status of a language the server has no texts for. */
 const NOT_FOUND = 404;
