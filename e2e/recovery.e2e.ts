@@ -47,7 +47,7 @@ test.describe('a malformed list answer', () => {
 
     // The rest of the app still works: another tab opens.
     await page.getByTestId('tab-profile').click();
-    await expect(page.getByTestId('placeholder-Profile page')).toBeVisible();
+    await expect(page.getByTestId('profile-page')).toBeVisible();
   });
 
   for (const [name, body] of [
