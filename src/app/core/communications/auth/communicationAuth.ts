@@ -80,6 +80,9 @@ const modelCalls = [
     },
   }),
   new APIProvider(EActionsTypes.delete, authTransport.logout, {
+    // The credentials stay while the logout request runs, so a logout with a payload keeps its screen (the ban
+    // page) with its button disabled until the answer; the success and failure steps clear them.
+    preRequestDataMapper: (_empty, _payload, branch) => branch?.data ?? null,
     *onSuccess(): SagaIterator {
       yield call(clearAuth);
       yield call(analyticsEventLogger, EEventType.Logout);
