@@ -87,3 +87,40 @@ test('the registration onboarding: a card’s story completes into the Tests tab
   await expect(onboarding).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('the profile’s stories move on every 15 s; an allowed card opens its page, a refused one does nothing', async ({
+  page,
+  request,
+}) => {
+  const errors = collectPageErrors(page);
+  await page.route('https://dribvola.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Story</title><p>A story page</p>' }),
+  );
+  await page.clock.install();
+  await signIn(page, request);
+  const strip = page.getByTestId('story-carousel-strip');
+  await strip.scrollIntoViewIfNeeded();
+  await expect(strip.getByTestId(/^story-card-story-/)).toHaveCount(5);
+  const shown = () => strip.evaluate((element) => Math.round(element.scrollLeft / element.clientWidth));
+  expect(await shown()).toBe(0);
+
+  await page.clock.fastForward(15000);
+  await expect.poll(shown).toBe(1);
+
+  // The second card links to an allowed https page: the story page frames it.
+  await page.getByTestId('story-card-story-2').click();
+  await expect(page.getByTestId('story-web-view-page').locator('iframe')).toHaveAttribute(
+    'src',
+    'https://dribvola.com/stories/tryouts',
+  );
+  await goBack(page);
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+
+  // The third card's address is plain http: it cannot be pressed.
+  await strip.scrollIntoViewIfNeeded();
+  await page.clock.fastForward(15000);
+  await expect.poll(shown).toBe(2);
+  await page.getByTestId('story-card-story-3').click();
+  await expect(page.getByTestId('story-web-view-page')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
