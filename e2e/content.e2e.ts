@@ -2,7 +2,7 @@
 // profile, the video feed and the onboarding pages.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import { collectPageErrors, control, signIn } from './support';
+import { collectPageErrors, control, faultEverywhere, signIn } from './support';
 
 interface ILogged {
   method: string;
@@ -122,5 +122,82 @@ test('the profile’s stories move on every 15 s; an allowed card opens its page
   await expect.poll(shown).toBe(2);
   await page.getByTestId('story-card-story-3').click();
   await expect(page.getByTestId('story-web-view-page')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+/** The feed's videos by item id: whether each one is paused. */
+const pausedVideos = (page: Page) =>
+  page.evaluate(() =>
+    Object.fromEntries(
+      [...document.querySelectorAll('[data-testid^="feed-item-"]')].map((item) => [
+        item.getAttribute('data-testid')!.slice('feed-item-'.length),
+        item.querySelector('video')?.paused ?? null,
+      ]),
+    ),
+  );
+
+/** Scrolls the feed to the item at `index` and lets the scroll settle there. */
+async function scrollFeedTo(page: Page, index: number): Promise<void> {
+  await page.getByTestId('feed-scroll').evaluate((list, at) => {
+    list.scrollTop = list.clientHeight * at;
+  }, index);
+}
+
+test('the feed plays the visible video, pages by cursor, likes and undoes a failed like', async ({ page, request }) => {
+  const errors = collectPageErrors(page);
+  await signIn(page, request);
+  await page.getByTestId('tab-feed').click();
+  await expect(page.getByTestId('feed-page')).toBeVisible();
+  const first = page.getByTestId('feed-item-feed-1');
+  await expect(first.locator('video')).toBeAttached();
+  await expect.poll(async () => (await pausedVideos(page))['feed-1']).toBe(false);
+  // The second item has a video without id: the update notice stands in its place.
+  await scrollFeedTo(page, 1);
+  await expect(page.getByTestId('feed-not-supported')).toContainText('Not supported on this version');
+  await expect.poll(async () => (await pausedVideos(page))['feed-1']).toBe(true);
+
+  // A press on the like (player-1 likes this one already) takes it back at once and sends a PUT; a failed
+  // press goes back.
+  await scrollFeedTo(page, 2);
+  const third = page.getByTestId('feed-item-feed-3');
+  await expect.poll(async () => (await pausedVideos(page))['feed-3']).toBe(false);
+  await expect(third.getByTestId('feed-like-count')).toHaveText('12');
+  await third.getByTestId('feed-like').click();
+  await expect(third.getByTestId('feed-like-count')).toHaveText('11');
+  await expect
+    .poll(async () => (await asked(request, '/api/feeds/:id/like')).filter((line) => line.startsWith('PUT')).length)
+    .toBe(1);
+  await faultEverywhere(request, { method: 'PUT', path: '/api/feeds/:id/like', mode: 'status', status: 500 });
+  await third.getByTestId('feed-like').click();
+  await expect
+    .poll(async () => (await asked(request, '/api/feeds/:id/like')).filter((line) => line.startsWith('PUT')).length)
+    .toBe(2);
+  await expect(third.getByTestId('feed-like-count')).toHaveText('11');
+  await faultEverywhere(request);
+
+  // The ninth item asks the page after the tenth; a failed page is asked again at the next settled scroll.
+  const nextPages = async () =>
+    (await asked(request, '/api/feeds')).filter((line) => line.startsWith('GET') && line.includes('lastId'));
+  await faultEverywhere(request, { method: 'GET', path: '/api/feeds', mode: 'status', status: 500 });
+  await scrollFeedTo(page, 8);
+  await expect.poll(async () => (await nextPages()).length).toBeGreaterThan(0);
+  // Wait until the app has given up on it.
+  let dropped = -1;
+  for (let now = (await nextPages()).length; now !== dropped; now = (await nextPages()).length) {
+    dropped = now;
+    await page.waitForTimeout(1500);
+  }
+  expect(new Set(await nextPages())).toEqual(new Set(['GET /api/feeds?limit=10&lastId=feed-10']));
+  await faultEverywhere(request);
+  await page.waitForTimeout(500);
+  // Without a scroll nothing is asked by itself.
+  expect((await nextPages()).length).toBe(dropped);
+  await scrollFeedTo(page, 7);
+  await page.waitForTimeout(400);
+  await scrollFeedTo(page, 8);
+  await expect.poll(async () => (await nextPages()).length).toBe(dropped + 1);
+  expect((await nextPages()).at(-1)).toBe('GET /api/feeds?limit=10&lastId=feed-10');
+  await scrollFeedTo(page, 10);
+  await expect(page.getByTestId('feed-item-feed-11')).toBeAttached();
   expect(errors).toEqual([]);
 });

@@ -80,7 +80,7 @@ test('an opened push and the launch push redirect once', async ({ page, request 
   // A push that launches the app: taken once at the start, redirected once.
   await sendPush(request, { kind: 'launch', payload: { type: 'feed' } });
   await page.reload();
-  await expect(placeholder(page, 'Feed')).toBeVisible();
+  await expect(page.getByTestId('feed-page')).toBeVisible();
   const list = await pushList(request);
   expect(list.queued).toEqual([]);
   expect(list.taken.filter((push) => push.kind === 'launch')).toHaveLength(1);

@@ -155,12 +155,12 @@ test.describe('app links in the page address', () => {
     await expect(page.getByTestId('test-leaderboard-page')).toBeVisible();
     await expect(page.getByTestId('not-enough-coin-page')).toHaveCount(0);
     await page.evaluate(() => window.__dribvolaOpenLink!('dribvola://Feed'));
-    await expect(placeholder(page, 'Feed')).toBeVisible();
+    await expect(page.getByTestId('feed-page')).toBeVisible();
 
     // Routes of other stacks stay refused.
     await page.evaluate(() => window.__dribvolaOpenLink!('dribvola://welcome'));
     await page.evaluate(() => window.__dribvolaOpenLink!('dribvola://completeRegFist'));
-    await expect(placeholder(page, 'Feed')).toBeVisible();
+    await expect(page.getByTestId('feed-page')).toBeVisible();
     await expect(page.getByTestId(/^(welcome-page|placeholder-completeRegFist)$/)).toHaveCount(0);
   });
 });

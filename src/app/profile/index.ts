@@ -5,3 +5,4 @@ export { NotEnoughCoinPage } from './pages/NotEnoughCoinPage';
 export { PlayerBalance } from './header/PlayerBalance';
 export { NotificationsPage } from './notifications/NotificationsPage';
 export { OnboardingPage } from './onboarding/OnboardingPage';
+export { FeedPage } from './feed/FeedPage';

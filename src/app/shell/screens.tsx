@@ -8,7 +8,6 @@ import { lazyExport, type TLazyScreen } from './lazyScreen';
 const skilltestScreens = () => import('#/app/skilltests');
 const account = () => import('#/app/account');
 const profile = () => import('#/app/profile');
-const profilePlaceholders = () => import('./placeholders/profile');
 const academies = () => import('./placeholders/academies');
 const viewers = () => import('#/app/ui/viewers');
 
@@ -59,7 +58,7 @@ export const SettingsPage = screen(account, 'SettingsPage');
 
 // Player profile and content
 export const ProfilePage = screen(profile, 'ProfilePage');
-export const FeedPage = screen(profilePlaceholders, 'FeedPage');
+export const FeedPage = screen(profile, 'FeedPage');
 export const NotificationsPage = screen(profile, 'NotificationsPage');
 export const AchievementPage = screen(profile, 'AchievementPage');
 export const OnboardingPage = screen(profile, 'OnboardingPage');

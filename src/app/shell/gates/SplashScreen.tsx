@@ -1,8 +1,8 @@
 // The splash: the logo on the accent yellow while the stored credentials or the signed-in player load.
 import { StyleSheet, View } from 'react-native';
 import { colors, commonStyles } from '#/app/core/theme';
+import { AppLogo } from '#/app/ui/common';
 import CommonButton from '#/app/ui/common/CommonButton';
-import { AppLogo } from './drawings';
 import { useAppTranslation } from './translation';
 
 export interface ISplashScreenProps {

@@ -1,19 +1,6 @@
 // The drawings of the splash and the two service pages, made of plain views so they need no image files.
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fontFamilies, fontWidth } from '#/app/core/theme';
-
-/** The app's logo: a dark badge with the initial, and the name under it. */
-export function AppLogo() {
-  return (
-    <View style={styles.logo} accessibilityLabel="Dribvola" testID="app-logo">
-      <View style={styles.badge}>
-        <Text style={styles.initial}>D</Text>
-        <View style={styles.ball} />
-      </View>
-      <Text style={styles.wordmark}>DRIBVOLA</Text>
-    </View>
-  );
-}
+import { colors, fontWidth } from '#/app/core/theme';
 
 /** A striped traffic cone on its base. */
 export function MaintenanceDrawing() {
@@ -46,33 +33,6 @@ export function UpdateDrawing() {
 const cone = colors.common.orangeLight;
 
 const styles = StyleSheet.create({
-  logo: { alignItems: 'center' },
-  badge: {
-    width: 120,
-    height: 120,
-    borderRadius: 28,
-    backgroundColor: colors.common.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  initial: { fontFamily: fontFamilies.inter, fontWeight: fontWidth.heavy, fontSize: 72, color: colors.common.yellow },
-  ball: {
-    position: 'absolute',
-    right: 18,
-    bottom: 18,
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    backgroundColor: colors.common.white,
-  },
-  wordmark: {
-    marginTop: 16,
-    fontFamily: fontFamilies.inter,
-    fontWeight: fontWidth.heavy,
-    fontSize: 28,
-    letterSpacing: 4,
-    color: colors.common.black,
-  },
   drawing: { alignItems: 'center', justifyContent: 'flex-end', height: 160 },
   coneTip: {
     width: 0,

@@ -1,6 +1,8 @@
 // The small components every screen shares.
 export { default as CommonButton } from './CommonButton';
 export type { ICommonButtonProps, TCommonButtonTouchable } from './CommonButton';
+export { AppLogo } from './AppLogo';
+export type { IAppLogoProps } from './AppLogo';
 export { CoinIcon } from './CoinIcon';
 export { CommonEmptyList } from './CommonEmptyList';
 export type { ICommonEmptyListProps } from './CommonEmptyList';
