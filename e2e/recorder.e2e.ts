@@ -2,8 +2,8 @@
 // short repetitions, records both into one file, watches the preview and sends it; the server receives one playable
 // MP4 that holds both repetitions, and the Evaluations tab shows the attempt.
 import type { Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
-import { collectPageErrors, control, server, signIn, uploads } from './support';
+import { expect, test } from './fixtures';
+import { collectPageErrors, control, expectAccessible, server, signIn, uploads } from './support';
 
 const REPETITIONS = 2;
 const SECONDS_PER_REPETITION = 2;
@@ -60,23 +60,29 @@ test('two repetitions are recorded into one file, previewed, sent and shown in E
   await expect(page.getByTestId('recorder-instruction')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('recorder-instruction-description')).toContainText('1 seconds');
   await expect(page.getByTestId('recorder-camera')).toBeVisible();
+  await expectAccessible(page, 'the recorder instruction');
   await page.getByTestId('recorder-instruction-next').click();
   await expect(page.getByTestId('recorder-repeat-counter')).toHaveText(`1/${REPETITIONS}`);
+  await expectAccessible(page, 'the recorder set-up');
 
   // Repetition 1 runs out by itself: the camera pauses and the counter moves on.
   await page.getByTestId('recorder-start').click();
   await expect(page.getByTestId('recorder-stop-next')).toBeVisible({ timeout: 10_000 });
+  await expectAccessible(page, 'the recorder while recording');
   await expect(page.getByTestId('recorder-step-PAUSE')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('recorder-repeat-counter')).toHaveText(`2/${REPETITIONS}`);
+  await expectAccessible(page, 'the recorder between repetitions');
 
   // Repetition 2 resumes the same file; its time-out stops it and the preview plays it.
   await page.getByTestId('recorder-start').click();
   await expect(page.getByTestId('recorder-stop-finish')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('recorder-step-PREVIEW')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('recorder-preview-video')).toBeAttached({ timeout: 10_000 });
+  await expectAccessible(page, 'the recorder preview');
 
   await page.getByTestId('recorder-send').click();
   await expect(page.getByTestId('alert-title')).toHaveText('Attention');
+  await expectAccessible(page, 'the alert');
   await page.getByRole('button', { name: 'Ok' }).click();
 
   // The recorder leaves; the upload of the file in the records folder has started.

@@ -2,6 +2,7 @@
 // loads first, then the root component's code (translations, the HTTP set-up and the store start as it loads).
 import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 import { appInfo } from './app/shell/appInfo';
 import { Index } from './app/shell/Index';
 
@@ -9,6 +10,10 @@ import { Index } from './app/shell/Index';
 // restoring the regular-expression state around its own matching; the app never reads that state.
 const intl = Intl as { __disableRegExpRestore?: () => void };
 if (typeof intl.__disableRegExpRestore === 'function') intl.__disableRegExpRestore();
+
+// Screens that are not shown (tabs left, pages under the top of a stack) are detached: in the browser they are
+// hidden from the page, so nothing in them takes focus or is read out. Phones detach them already.
+enableScreens(true);
 
 export const appName = appInfo.name;
 

@@ -27,8 +27,9 @@ export function createServerProbe({
         method: 'GET',
         signal: controller.signal,
       });
-      // The body is not needed; let the connection go.
-      response.body?.cancel().catch(() => undefined);
+      // The answer is read to its end though it is not needed: a download cut short shows as a cancelled
+      // request in the browser, and the probe's answer is small.
+      await response.arrayBuffer();
       return response.ok;
     } catch {
       return false;

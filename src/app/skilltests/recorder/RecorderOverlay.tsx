@@ -30,25 +30,33 @@ export interface IRecorderHeaderProps {
 
 /** The test's title and the close control; shown over every step, the rotate overlay included. */
 export function RecorderHeader({ title, onClose }: IRecorderHeaderProps) {
+  const { t } = useTranslation();
   return (
-    <View style={styles.header} pointerEvents="box-none">
+    <View style={styles.header}>
       <Text style={styles.title} numberOfLines={2} testID="recorder-title">
         {` ${title} `}
       </Text>
-      <TouchableOpacity onPress={onClose} style={styles.close} testID="recorder-close" accessibilityRole="button">
+      <TouchableOpacity
+        onPress={onClose}
+        style={styles.close}
+        testID="recorder-close"
+        accessibilityRole="button"
+        accessibilityLabel={t('Close')}
+      >
         <Text style={styles.glyph}>{'\u2715'}</Text>
       </TouchableOpacity>
     </View>
   );
 }
 
-function RoundButton(props: { testID: string; onPress(): void; accent?: boolean; children: ReactNode }) {
+function RoundButton(props: { testID: string; label: string; onPress(): void; accent?: boolean; children: ReactNode }) {
   return (
     <TouchableOpacity
       onPress={props.onPress}
       style={[styles.round, props.accent && styles.accent]}
       testID={props.testID}
       accessibilityRole="button"
+      accessibilityLabel={props.label}
     >
       {props.children}
     </TouchableOpacity>
@@ -56,11 +64,18 @@ function RoundButton(props: { testID: string; onPress(): void; accent?: boolean;
 }
 
 function Preview({ path, playing, onToggle }: { path: string; playing: boolean; onToggle(playing: boolean): void }) {
+  const { t } = useTranslation();
   const source = useLocalFileSource(path);
   // A new player starts again at the first picture: that is how the preview goes back to 0 at the end.
   const [round, setRound] = useState(0);
   return (
-    <Pressable style={styles.fill} onPress={() => onToggle(!playing)} testID="recorder-preview">
+    <Pressable
+      style={styles.fill}
+      onPress={() => onToggle(!playing)}
+      testID="recorder-preview"
+      accessibilityRole="button"
+      accessibilityLabel={playing ? t('Pause video') : t('Play video')}
+    >
       {source ? (
         <VideoPlayer
           key={round}
@@ -77,7 +92,7 @@ function Preview({ path, playing, onToggle }: { path: string; playing: boolean; 
         />
       ) : null}
       {!playing ? (
-        <View style={styles.centre} pointerEvents="none" testID="recorder-preview-play">
+        <View style={styles.centre} testID="recorder-preview-play">
           <PlayIcon size={64} />
         </View>
       ) : null}
@@ -107,14 +122,14 @@ export function RecorderOverlay({
 
   const switchCamera = (
     <TestStepContent key="switch" currentStep={step} values={[SETTING]}>
-      <RoundButton testID="recorder-switch-camera" onPress={onSwitchCamera}>
+      <RoundButton testID="recorder-switch-camera" label={t('Switch camera')} onPress={onSwitchCamera}>
         <Text style={styles.glyph}>{'\u21C4'}</Text>
       </RoundButton>
     </TestStepContent>
   );
   const restart = (
     <TestStepContent key="restart" currentStep={step} values={[PAUSE, PREVIEW]}>
-      <RoundButton testID="recorder-restart" onPress={steps.handleRestart}>
+      <RoundButton testID="recorder-restart" label={t('Restart')} onPress={steps.handleRestart}>
         <Text style={styles.glyph}>{'\u21BB'}</Text>
       </RoundButton>
     </TestStepContent>
@@ -126,7 +141,11 @@ export function RecorderOverlay({
   );
   const start = (
     <TestStepContent key="start" currentStep={step} values={[SETTING, PAUSE]}>
-      <RoundButton testID="recorder-start" onPress={() => void steps.handleStartRecording()}>
+      <RoundButton
+        testID="recorder-start"
+        label={t('Start recording')}
+        onPress={() => void steps.handleStartRecording()}
+      >
         <View style={styles.recordDot} />
       </RoundButton>
     </TestStepContent>
@@ -134,7 +153,7 @@ export function RecorderOverlay({
   const last = current >= total;
   const stop = (
     <TestStepContent key="stop" currentStep={step} values={[RECORDING]}>
-      <RoundButton testID="recorder-stop" onPress={() => void steps.handleStopRecording()}>
+      <RoundButton testID="recorder-stop" label={t('Stop recording')} onPress={() => void steps.handleStopRecording()}>
         <Text style={styles.glyph} testID={last ? 'recorder-stop-finish' : 'recorder-stop-next'}>
           {last ? '\u25A0' : '\u23ED'}
         </Text>
@@ -143,7 +162,7 @@ export function RecorderOverlay({
   );
   const send = (
     <TestStepContent key="send" currentStep={step} values={[PREVIEW]}>
-      <RoundButton testID="recorder-send" onPress={steps.handleSendVideo} accent>
+      <RoundButton testID="recorder-send" label={t('Send video')} onPress={steps.handleSendVideo} accent>
         <Text style={[styles.glyph, styles.sendGlyph]}>{'\u27A4'}</Text>
       </RoundButton>
     </TestStepContent>
@@ -153,14 +172,14 @@ export function RecorderOverlay({
   const right = isPortrait ? [start, stop, send] : [send, start, stop];
 
   return (
-    <View style={styles.fill} pointerEvents="box-none" testID={`recorder-step-${ERecordSteps[step]}`}>
+    <View style={styles.passThrough} testID={`recorder-step-${ERecordSteps[step]}`}>
       <TestStepContent currentStep={step} values={[PREVIEW, Boolean(recordedVideo)]}>
         {recordedVideo ? (
           <Preview path={recordedVideo.path} playing={steps.isPreviewPlaying} onToggle={steps.setPreviewPlaying} />
         ) : null}
       </TestStepContent>
       <TestStepContent currentStep={step} values={[INSTRUCTION, SETTING, Boolean(markerTipImageId)]}>
-        <View style={styles.fill} pointerEvents="none" testID="recorder-marker-tip">
+        <View style={styles.inert} testID="recorder-marker-tip">
           <SecuredImage
             source={{ uri: markerTipImageId ? getImageUrl(markerTipImageId) : '' }}
             style={styles.fill}
@@ -179,7 +198,7 @@ export function RecorderOverlay({
           isPortrait={isPortrait}
         />
       </TestStepContent>
-      <View style={styles.bar} pointerEvents="box-none">
+      <View style={styles.bar}>
         <View style={styles.group}>{left}</View>
         <View style={styles.group}>{right}</View>
       </View>
@@ -192,8 +211,11 @@ export function RecorderOverlay({
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFillObject },
-  centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  passThrough: { ...StyleSheet.absoluteFillObject, pointerEvents: 'box-none' },
+  inert: { ...StyleSheet.absoluteFillObject, pointerEvents: 'none' },
+  centre: { ...StyleSheet.absoluteFillObject, pointerEvents: 'none', alignItems: 'center', justifyContent: 'center' },
   header: {
+    pointerEvents: 'box-none',
     position: 'absolute',
     top: 0,
     left: 0,
@@ -225,6 +247,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.common.backgroundShareButton,
   },
   bar: {
+    pointerEvents: 'box-none',
     position: 'absolute',
     left: 0,
     right: 0,

@@ -1,5 +1,6 @@
 // The header of a result row: the thumbnail (a video that opens the player, or the test's picture), the date, and
 // for an accepted attempt the share control.
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { communicationShare, type IShareInjectedProps } from '#/app/core/communications/share';
 import { communicationUI, type IUIInjectedProps } from '#/app/core/communications';
@@ -37,6 +38,7 @@ export const previewPrefixOf = (item: THeaderRow): string =>
   `testResultPreview${item.id ?? item.videoId ?? item.date.getTime()}`;
 
 function Thumbnail({ item, type }: { item: THeaderRow; type?: string }) {
+  const { t } = useTranslation();
   if (type !== 'video') {
     return (
       <ImageSecureSquare source={{ uri: item.imageUrl }} style={styles.thumbnail} entityId={item.id ?? undefined} />
@@ -62,9 +64,15 @@ function Thumbnail({ item, type }: { item: THeaderRow; type?: string }) {
     picture = <Image source={{ uri: RESULT_PLACEHOLDER_URL }} style={StyleSheet.absoluteFill} />;
   }
   return (
-    <Pressable style={styles.thumbnail} onPress={open} testID="result-thumbnail" role="button">
+    <Pressable
+      style={styles.thumbnail}
+      onPress={open}
+      testID="result-thumbnail"
+      role="button"
+      aria-label={t('Play video')}
+    >
       {picture}
-      <View style={styles.play} pointerEvents="none">
+      <View style={styles.play}>
         <PlayIcon />
       </View>
     </Pressable>
@@ -78,6 +86,7 @@ export function TestEvaluationListHeaderComponent({
   UIShareGlobalLoading,
   addPlayerToTestShareModel,
 }: ITestEvaluationListHeaderProps) {
+  const { t } = useTranslation();
   const sharing = Boolean(UIShareGlobalLoading?.data?.loading);
   const share = () => {
     if (item.id && addPlayerToTestShareModel) void addPlayerToTestShareModel({ playerToTest: item.id });
@@ -95,7 +104,13 @@ export function TestEvaluationListHeaderComponent({
               sharing ? (
                 <LoadingSpinnerSmall />
               ) : (
-                <TouchableOpacity onPress={share} disabled={sharing} testID="result-share" role="button">
+                <TouchableOpacity
+                  onPress={share}
+                  disabled={sharing}
+                  testID="result-share"
+                  role="button"
+                  aria-label={t('Share')}
+                >
                   <ShareIcon />
                 </TouchableOpacity>
               )
@@ -122,7 +137,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.common.BGThird,
   },
-  play: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  play: { ...StyleSheet.absoluteFillObject, pointerEvents: 'none', alignItems: 'center', justifyContent: 'center' },
   bar: { minHeight: 40, justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: padding.sm },
   date: { color: colors.text.main, fontSize: fonts.fs8 },
