@@ -33,6 +33,29 @@ function videoDuration(page: Page, url: string): Promise<number> {
   );
 }
 
+/** The opacity (0 to 255) of the set-up guide's top-left pixel, as the page loaded the picture. */
+function guideCornerAlpha(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const shown = document.querySelector<HTMLImageElement>('[data-testid="recorder-marker-tip"] img');
+    if (!shown?.src) throw new Error('The set-up guide shows no picture');
+    const picture = new Image();
+    picture.src = shown.src;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    return context.getImageData(0, 0, 1, 1).data[3];
+  });
+}
+
+/** The area in pixels of the drawing of a control (0 for an empty box). */
+async function drawnSize(page: Page, testId: string): Promise<number> {
+  const box = await page.getByTestId(testId).boundingBox();
+  return box ? box.width * box.height : 0;
+}
+
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
   await control(
@@ -64,18 +87,26 @@ test('two repetitions are recorded into one file, previewed, sent and shown in E
   await page.getByTestId('recorder-instruction-next').click();
   await expect(page.getByTestId('recorder-repeat-counter')).toHaveText(`1/${REPETITIONS}`);
   await expectAccessible(page, 'the recorder set-up');
+  // The set-up guide lies over the camera; its background is transparent, so the player sees himself through it.
+  expect(await guideCornerAlpha(page)).toBe(0);
 
-  // Repetition 1 runs out by itself: the camera pauses and the counter moves on.
-  await page.getByTestId('recorder-start').click();
-  await expect(page.getByTestId('recorder-stop-next')).toBeVisible({ timeout: 10_000 });
+  // Repetition 1 runs out by itself: the camera pauses and the counter moves on. While it records, the stop
+  // control shows its drawing and the time left of the repetition counts down.
+  await page.getByRole('button', { name: 'Start recording' }).click();
+  const next = page.getByRole('button', { name: 'Next repetition' });
+  await expect(next).toBeVisible({ timeout: 10_000 });
+  expect(await drawnSize(page, 'recorder-stop-next')).toBeGreaterThan(100);
   await expectAccessible(page, 'the recorder while recording');
+  await expect(page.getByTestId('recorder-recording-time')).toHaveText(`0:0${SECONDS_PER_REPETITION}`);
+  await expect(page.getByTestId('recorder-recording-time')).toHaveText('0:01');
   await expect(page.getByTestId('recorder-step-PAUSE')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('recorder-repeat-counter')).toHaveText(`2/${REPETITIONS}`);
   await expectAccessible(page, 'the recorder between repetitions');
 
   // Repetition 2 resumes the same file; its time-out stops it and the preview plays it.
-  await page.getByTestId('recorder-start').click();
-  await expect(page.getByTestId('recorder-stop-finish')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Start recording' }).click();
+  await expect(page.getByRole('button', { name: 'Finish recording' })).toBeVisible({ timeout: 10_000 });
+  expect(await drawnSize(page, 'recorder-stop-finish')).toBeGreaterThan(100);
   await expect(page.getByTestId('recorder-step-PREVIEW')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('recorder-preview-video')).toBeAttached({ timeout: 10_000 });
   await expectAccessible(page, 'the recorder preview');

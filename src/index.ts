@@ -1,10 +1,10 @@
 // The app's entry: the same one a phone build registers with the native runtime. The touch-gesture system
-// loads first, then the root component's code (translations, the HTTP set-up and the store start as it loads).
+// loads first; the app's services start when the runtime asks for the root component.
 import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 import { appInfo } from './app/shell/appInfo';
-import { Index } from './app/shell/Index';
+import { createAppRoot } from './app/shell/Index';
 
 // Where the internationalisation polyfill is loaded (phones without a full `Intl`), it can stop saving and
 // restoring the regular-expression state around its own matching; the app never reads that state.
@@ -17,4 +17,4 @@ enableScreens(true);
 
 export const appName = appInfo.name;
 
-AppRegistry.registerComponent(appName, () => Index);
+AppRegistry.registerComponent(appName, () => createAppRoot());

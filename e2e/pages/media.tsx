@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { AppRegistry, View } from 'react-native';
 import { fileSystem } from '#/platform/fileSystem';
 import { saveCreds, type ICreds } from '#/app/core/credentials';
+import { bootHttp } from '#/app/boot';
 import { getBaseUrl, initHttpClient } from '#/app/core/http';
 import { getImageUrl } from '#/app/core/media';
 import { SecuredImage } from '#/app/ui/media';
@@ -101,6 +102,7 @@ declare global {
 AppRegistry.registerComponent('mediaPage', () => Host);
 AppRegistry.runApplication('mediaPage', { rootTag: document.getElementById('root') });
 
+bootHttp();
 void initHttpClient().then(() => {
   page.apiOrigin = new URL(getBaseUrl()!).origin;
   window.mediaPage = page;

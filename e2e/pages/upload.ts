@@ -2,6 +2,7 @@
 // file system and the HTTP set-up, driven by the end-to-end test.
 import { fileSystem } from '#/platform/fileSystem';
 import { saveCreds, type ICreds } from '#/app/core/credentials';
+import { bootHttp } from '#/app/boot';
 import { getBaseUrl, initHttpClient } from '#/app/core/http';
 import { getVideoTestResultDir } from '#/app/core/records';
 import { onUploadJobEnd, startUploading, type IUploadJobResult } from '#/app/skilltests/upload';
@@ -40,6 +41,7 @@ declare global {
   }
 }
 
+bootHttp();
 initHttpClient().then(
   () => {
     window.uploadPage = page;

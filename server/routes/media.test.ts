@@ -65,6 +65,19 @@ describe('media files', () => {
     expect(missing).toEqual([]);
   });
 
+  it("gives the tests' set-up guides a transparent background, so the camera shows through them", () => {
+    const tests = JSON.parse(readFileSync(join(fixturesDir, 'tests.json'), 'utf8')) as {
+      markerTipImage?: { id: string };
+    }[];
+    const guides = new Set(tests.flatMap((test) => (test.markerTipImage ? [test.markerTipImage.id] : [])));
+    expect(guides.size).toBeGreaterThan(0);
+    for (const { id, file } of index.media.filter((entry) => guides.has(entry.id))) {
+      const bytes = readFileSync(join(MEDIA_DIR, file));
+      // The PNG header's colour type: 6 is RGB with an alpha channel.
+      expect([file.endsWith('.png'), bytes[25]], id).toEqual([true, 6]);
+    }
+  });
+
   it('refuses an index that names anything but a plain file name', () => {
     const dir = mkdtempSync(join(tmpdir(), 'media-'));
     const bad: MediaIndex = { files: [{ name: '../players.json', contentType: 'image/png' }], media: [] };

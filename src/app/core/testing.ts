@@ -2,13 +2,14 @@
 // them, and a clean session between tests. A test that uses them mocks the app's key-value and secure stores with
 // their fakes (and, for the fall-back servers, the config's reserve server list).
 import type { ServerSet } from '#server/server';
+import { bootHttp } from '#/app/boot';
 import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
 import { clearCreds } from './credentials';
 import { changeBaseUrl, clearStoredResponses, initHttpClient } from './http';
 import { startTestServers } from './http/testing';
 
 /**
- * Starts the stand-in servers and sets the app's HTTP client up on them: the main server as the stored base
+ * Starts the stand-in servers and sets the app's HTTP services up on them (as the composition root makes them): the main server as the stored base
  * address in `keyValue` (the fake the app's key-value store is mocked with), the fall-back servers' addresses
  * added to `reserve` (the array the config's reserve server list is mocked with), where given.
  */
@@ -16,6 +17,7 @@ export async function startAppServers(keyValue: FakeKeyValueStore, reserve?: str
   const set = await startTestServers();
   reserve?.push(...set.fallbacks.map((server) => server.url));
   keyValue.data.set('baseURL', set.main.url);
+  bootHttp();
   await initHttpClient();
   changeBaseUrl(set.main.url);
   return set;

@@ -1,5 +1,4 @@
 // The app's root: the start-up set-ups under a full-screen spinner, then the provider tree around the router.
-import '#/app/core/i18n/setup';
 import type { ComponentType, ReactNode } from 'react';
 import { Suspense, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -8,15 +7,13 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { AlertHost } from '#/platform/alert';
 import { sentry } from '#/platform/crashReporter';
-import { orientation } from '#/platform/orientation';
 import { otaUpdate } from '#/platform/otaUpdate';
 import type { OtaUpdateOptions } from '#/platform/otaUpdate';
 import { communicationAuth, type IAuthInjectedProps } from '#/app/core/communications';
-import { initAppFlyer, initHttpClient, initSentry } from '#/app/core/http';
-import { store } from '#/app/core/store';
 import { colors } from '#/app/core/theme';
 import { MeasurementProvider } from '#/app/core/units';
 import { LoadingSpinner } from '#/app/ui/common';
+import { bootApp, type AppBoot } from '#/app/boot';
 import { AppRouter } from './AppRouter';
 import { updateApplication } from './gates';
 import { buildMaterialTheme, buildUIKitTheme, MaterialProvider, UIKitProvider } from './kit';
@@ -38,8 +35,7 @@ export interface IIndexDeps {
 /** Check for a new script package whenever the app resumes; install a downloaded one at the next resume. */
 export const otaUpdateOptions: OtaUpdateOptions = { checkFrequency: 'ON_APP_RESUME', installMode: 'ON_NEXT_RESUME' };
 
-// Load-time steps of the root: upright screen, and the two kit themes.
-orientation.lockToPortrait();
+// The two kit themes.
 const uiKitTheme = buildUIKitTheme();
 const materialTheme = buildMaterialTheme();
 
@@ -123,17 +119,20 @@ export function createIndex({ setups, store: appStore, Router }: IIndexDeps): Co
   return IndexRoot;
 }
 
-const IndexRoot = createIndex({
-  setups: { initHttpClient, initSentry, initAppFlyer, updateApplication },
-  store,
-  Router: AppRouter,
-});
-
-/** The root component: the crash reporter's wrapper inside the over-the-air update service's. */
-export const Index = otaUpdate.wrap(otaUpdateOptions)(sentry.wrap(IndexRoot));
-
-// Development and end-to-end builds only: hooks with which a test or a developer signs a seeded player in.
-if (__DEV__ || __E2E__) void import('./e2eHooks');
+/**
+ * The app's start-up: the composition root's services, and the root component on them (the crash reporter's
+ * wrapper inside the over-the-air update service's).
+ */
+export function createAppRoot(boot: AppBoot = bootApp()): ComponentType {
+  const IndexRoot = createIndex({
+    setups: { ...boot.setups, updateApplication },
+    store: boot.store,
+    Router: AppRouter,
+  });
+  // Development and end-to-end builds only: hooks with which a test or a developer signs a seeded player in.
+  if (__DEV__ || __E2E__) void import('./e2eHooks');
+  return otaUpdate.wrap(otaUpdateOptions)(sentry.wrap(IndexRoot));
+}
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.common.background },

@@ -98,6 +98,8 @@ export function createFakeCamera({
   let recording: StartRecordingOptions | undefined;
   let recordingCount = 0;
   let mounted: CameraViewProps | undefined;
+  // Starts still held at their gate; a cancel marks them, and they then never record.
+  const starting = new Set<{ cancelled: boolean }>();
 
   async function gate(method: FakeCameraMethod): Promise<void> {
     if (holding.has(method)) {
@@ -110,7 +112,16 @@ export function createFakeCamera({
   const handle: CameraHandle = {
     async startRecording(options) {
       calls.push(['startRecording', options]);
-      await gate('startRecording');
+      const start = { cancelled: false };
+      starting.add(start);
+      try {
+        await gate('startRecording');
+      } finally {
+        starting.delete(start);
+      }
+      if (start.cancelled) {
+        throw createCameraError('capture/no-recording-in-progress', 'The recording was cancelled while it started');
+      }
       if (state !== 'idle') throw createCameraError('capture/recording-in-progress', 'A recording is running');
       recording = options;
       state = 'recording';
@@ -135,6 +146,7 @@ export function createFakeCamera({
     },
     async cancelRecording() {
       calls.push(['cancelRecording']);
+      for (const start of starting) start.cancelled = true;
       await gate('cancelRecording');
       state = 'idle';
       recording = undefined;

@@ -129,6 +129,32 @@ describe('the browser camera view', () => {
     expect(fs.listFiles()).toEqual([]);
     await expect(c.ref.current!.stopRecording()).rejects.toMatchObject({ code: 'capture/no-recording-in-progress' });
   });
+  it.each([
+    ['while its file is being opened', 'file'],
+    ['while the recorder starts', 'recorder'],
+  ] as const)('never records a start cancelled %s, and leaves no file', async (_, when) => {
+    const fs = createFakeFileSystem();
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const c = setup(when === 'file' ? { ...fs, mkdir: async (path) => (await gate, fs.mkdir(path)) } : fs);
+    await settle();
+    const starting = c.ref.current!.startRecording(c.options);
+    if (when === 'recorder') {
+      await act(async () => {
+        while (c.recorders.length === 0) await Promise.resolve();
+      });
+    }
+    const cancelling = c.ref.current!.cancelRecording();
+    open();
+    await expect(starting).rejects.toMatchObject({ code: 'capture/no-recording-in-progress' });
+    await act(() => cancelling);
+    expect(c.recorders.every((recorder) => recorder.state === 'inactive')).toBe(true);
+    expect(fs.listFiles()).toEqual([]);
+    await expect(c.ref.current!.stopRecording()).rejects.toMatchObject({ code: 'capture/no-recording-in-progress' });
+    // The camera is free for the next start.
+    await act(() => c.ref.current!.startRecording(c.options));
+    expect(c.recorders.at(-1)!.state).toBe('recording');
+  });
 });
 
 describe('the browser camera list', () => {

@@ -110,7 +110,10 @@ export interface CameraHandle {
    * before this promise resolves, once the file is complete).
    */
   stopRecording(): Promise<void>;
-  /** Drops a running or paused recording and its file; neither callback is called. Resolves when nothing runs. */
+  /**
+   * Drops a running or paused recording and its file; neither callback is called. Resolves when nothing runs. A start
+   * still being set up is cancelled too: it rejects with "capture/no-recording-in-progress" and never records.
+   */
   cancelRecording(): Promise<void>;
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { createFakeFacebookSdk } from './facebookSdk.fake';
 import { createRecordingFacebookSdk } from './facebookSdk.web';
 
 describe('createRecordingFacebookSdk', () => {
@@ -10,5 +11,18 @@ describe('createRecordingFacebookSdk', () => {
     await expect(sdk.setAdvertiserTrackingEnabled(true)).resolves.toBe(true);
     expect(sdk.recorded).toEqual({ appId: '123456789012345', initialized: true, advertiserTracking: true });
     expect(info).toHaveBeenCalledWith('[facebookSdk]', 'initializeSDK');
+  });
+});
+
+describe('the Facebook SDK fake', () => {
+  it('records the calls in order, and fails every call while told to', async () => {
+    const sdk = createFakeFacebookSdk();
+    sdk.setAppID('1');
+    sdk.failWith(new Error('no SDK'));
+    expect(() => sdk.initializeSDK()).toThrow('no SDK');
+    await expect(sdk.setAdvertiserTrackingEnabled(false)).rejects.toThrow('no SDK');
+    sdk.failWith(null);
+    sdk.initializeSDK();
+    expect(sdk.calls).toEqual([['setAppID', '1'], ['initializeSDK']]);
   });
 });

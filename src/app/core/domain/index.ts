@@ -33,6 +33,7 @@ export {
   type IBodyLimits,
   type INumberRange,
 } from '#/app/core/units';
+export { countOf } from './counts';
 export { permissionHelper, type IPermissionSubject } from './permissionHelper';
 export { isUnitInteger, normalizePhone, normalizeUnitResult } from './normalizers';
 export {

@@ -1,10 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { bootHttp } from '#/app/boot';
 import { addTranslations } from '#/app/core/i18n/testing';
 import type { ILocalTestResult } from '#/app/core/records';
 import { ETestResultStatus } from './enums';
 import { mapTestRequirementsResultToList, mapTestResult } from './testResults';
 import type { IAcademyRequirementResult, ITestResultSource } from './types';
+
+// The app's HTTP services, as the composition root makes them.
+bootHttp();
 
 addTranslations('en', {
   'Poor video lighting': 'The video is too dark',

@@ -337,7 +337,9 @@ describe('errors that escape a run', () => {
     expect(appLogger.err).toHaveBeenCalledWith(['FRAMEWORK', 'TEST_LOUD_GET_TRY'], expect.any(String), onFailError);
 
     await expect(t.dispatchers.getTestQuiet()).resolves.toBeNull();
-    expect(t.actionTypes()).not.toContain('TEST_QUIET_GET_FAIL');
+    // The failure the hooks never made is stored as a generic one, so the branch stops loading.
+    expect(t.actionTypes().filter((type) => type === 'TEST_QUIET_GET_FAIL')).toHaveLength(1);
+    expect(t.branch('quiet')).toEqual(new StoreBranch(null, null, new Error(DEFAULT_FAIL_MESSAGE), false));
     expect(appLogger.err).toHaveBeenLastCalledWith(
       ['FRAMEWORK', 'TEST_QUIET_GET_TRY'],
       expect.any(String),
@@ -350,16 +352,20 @@ describe('errors that escape a run', () => {
     await expect(t.dispatchers.getTestOther(1)).resolves.toBe(2);
   });
 
-  it('a branch missing from the store is logged and settles its dispatcher; other workers keep working', async () => {
+  it('a branch missing from the store is logged, put as failed and settles its dispatcher; other workers keep working', async () => {
     const ghostBranch = new Branch('model', new APIProvider('get', () => 'never', { throwOnFail: true }));
     const ghost = buildCommunication(new BaseStrategy({ namespace: 'ghost', branches: [ghostBranch] }));
     const t = track(setUp([new Branch('model', new APIProvider('get', () => 'fine'))], { sagas: ghost.sagas }));
     const ghostDispatch = ghostBranch.buildBranchDispatchers('ghost', t.store.dispatch) as Record<string, TDispatch>;
 
     const error = await ghostDispatch.getGhostModel().catch((e: unknown) => e);
-    expect(error).toEqual(new Error('Branch model in namespace ghost not defined'));
-    expect(appLogger.err).toHaveBeenCalledWith(['FRAMEWORK', 'GHOST_MODEL_GET_TRY'], expect.any(String), error);
-    expect(t.actionTypes()).not.toContain('GHOST_MODEL_GET_FAIL');
+    expect(error).toEqual(new Error(DEFAULT_FAIL_MESSAGE));
+    expect(appLogger.err).toHaveBeenCalledWith(
+      ['FRAMEWORK', 'GHOST_MODEL_GET_TRY'],
+      expect.any(String),
+      new Error('Branch model in namespace ghost not defined'),
+    );
+    expect(t.actions).toContainEqual({ type: 'GHOST_MODEL_GET_FAIL', payload: error });
 
     await expect(t.dispatchers.getTestModel()).resolves.toBe('fine');
     await expect(ghostDispatch.clearGhostModel()).resolves.toBeNull();

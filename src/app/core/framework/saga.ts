@@ -66,8 +66,17 @@ export function buildSaga(namespace: string, branchName: string, provider: Untyp
       }
     } catch (escaped) {
       appLogger.err(['FRAMEWORK', startType], `Run of ${startType} failed outside its failure path`, escaped);
-      // Once the failure action is in the store, the caller gets the failure the branch holds.
-      settle(failurePut ? failure : escaped, null);
+      if (!failurePut) {
+        // The branch must not stay loading: it gets a generic failure in place of the one its hooks never made.
+        failure = new Error(DEFAULT_FAIL_MESSAGE);
+        try {
+          yield put<IAction>({ type: failType, payload: failure });
+        } catch (putError) {
+          appLogger.err(['FRAMEWORK', startType], `Failure of ${startType} could not be stored`, putError);
+        }
+      }
+      // The caller gets the failure the branch holds.
+      settle(failure, null);
     } finally {
       // A newer start action took over (take latest) or the store stopped: the run yields no result.
       if (yield cancelled()) settle(null, null);

@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import type { Middleware, Store, UnknownAction } from 'redux';
 import Toast from 'react-native-toast-message';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { bootHttp } from '#/app/boot';
 import { createFakeAlert } from '#/platform/alert/alert.fake';
 import { clearAuth } from '#/app/core/communications/auth';
 import { setUIServicePage } from '#/app/core/communications/ui';
@@ -16,6 +17,9 @@ import { ECustomActions } from './actions';
 import { createAppStore } from './createAppStore';
 import { createErrorWatcher } from './createErrorWatcher';
 import { connectSessionBridge } from './sessionWiring';
+
+// The app's HTTP services, as the composition root makes them.
+bootHttp();
 
 // Translations in the device language, so the switch back to it at logout leaves them in place.
 const texts: Record<string, string> = {

@@ -20,4 +20,3 @@ export type { INamespaceRow } from './namespaces';
 export { rootReducer } from './rootReducer';
 export { buildRootSaga, rootSaga } from './rootSaga';
 export { connectSessionBridge } from './sessionWiring';
-export { store } from './store';

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bootHttp } from '#/app/boot';
 import type { ServerSet } from '#server/server';
 import type { FakeDownload } from '#/platform/download/download.fake';
 import { keyValueStore } from '#/platform/keyValue';
@@ -28,6 +29,9 @@ import { ASK_MENTOR_TEXT, INVITE_TEXT } from './PlayerWithoutMentorCard';
 import { TestLeaderboardListComponent } from './TestLeaderboardList';
 import { TestLeaderboardListItemComponent } from './TestLeaderboardListItem';
 import { TestLeaderboardPage } from './TestLeaderboardPage';
+
+// The app's HTTP services, as the composition root makes them.
+bootHttp();
 
 const h = vi.hoisted(() => ({ reserve: [] as string[], navigations: [] as unknown[] }));
 

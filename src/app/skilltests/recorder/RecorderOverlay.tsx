@@ -49,7 +49,14 @@ export function RecorderHeader({ title, onClose }: IRecorderHeaderProps) {
   );
 }
 
-function RoundButton(props: { testID: string; label: string; onPress(): void; accent?: boolean; children: ReactNode }) {
+function RoundButton(props: {
+  testID: string;
+  onPress(): void;
+  accent?: boolean;
+  /** The translated name of a control that shows only a drawing. */
+  label?: string;
+  children: ReactNode;
+}) {
   return (
     <TouchableOpacity
       onPress={props.onPress}
@@ -60,6 +67,42 @@ function RoundButton(props: { testID: string; label: string; onPress(): void; ac
     >
       {props.children}
     </TouchableOpacity>
+  );
+}
+
+/** The stop control's drawing on the last repetition: a square. */
+function FinishDrawing({ testID }: { testID: string }) {
+  return <View style={styles.finish} testID={testID} />;
+}
+
+/** The stop control's drawing before the last repetition: a triangle against a bar, "to the next one". */
+function NextDrawing({ testID }: { testID: string }) {
+  return (
+    <View style={styles.next} testID={testID}>
+      <View style={styles.nextTriangle} />
+      <View style={styles.nextBar} />
+    </View>
+  );
+}
+
+/** Whole seconds as "m:ss". */
+export function formatRecordingTime(seconds: number): string {
+  const whole = Math.max(0, Math.floor(seconds));
+  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+}
+
+/** The time left of the repetition being recorded, by the stop timer; nothing once it is cancelled. */
+function RecordingTime({ timer, label }: { timer: IRecorderSteps['stopTimer']; label: string }) {
+  if (!timer.timer || timer.timeLeft < 0) return null;
+  return (
+    <View style={styles.recordingTimeLayer}>
+      <View style={styles.recordingTime} accessibilityLabel={label} accessibilityRole="timer">
+        <View style={styles.recordingDot} />
+        <Text style={styles.recordingTimeText} testID="recorder-recording-time">
+          {formatRecordingTime(timer.timeLeft / 1000)}
+        </Text>
+      </View>
+    </View>
   );
 }
 
@@ -143,8 +186,8 @@ export function RecorderOverlay({
     <TestStepContent key="start" currentStep={step} values={[SETTING, PAUSE]}>
       <RoundButton
         testID="recorder-start"
-        label={t('Start recording')}
         onPress={() => void steps.handleStartRecording()}
+        label={t('Start recording')}
       >
         <View style={styles.recordDot} />
       </RoundButton>
@@ -153,10 +196,12 @@ export function RecorderOverlay({
   const last = current >= total;
   const stop = (
     <TestStepContent key="stop" currentStep={step} values={[RECORDING]}>
-      <RoundButton testID="recorder-stop" label={t('Stop recording')} onPress={() => void steps.handleStopRecording()}>
-        <Text style={styles.glyph} testID={last ? 'recorder-stop-finish' : 'recorder-stop-next'}>
-          {last ? '\u25A0' : '\u23ED'}
-        </Text>
+      <RoundButton
+        testID="recorder-stop"
+        onPress={() => void steps.handleStopRecording()}
+        label={t(last ? 'Finish recording' : 'Next repetition')}
+      >
+        {last ? <FinishDrawing testID="recorder-stop-finish" /> : <NextDrawing testID="recorder-stop-next" />}
       </RoundButton>
     </TestStepContent>
   );
@@ -204,6 +249,9 @@ export function RecorderOverlay({
       </View>
       <TestStepContent currentStep={step} values={[BEFORE_RECORDING]}>
         <Timer timer={steps.countdownTimer} />
+      </TestStepContent>
+      <TestStepContent currentStep={step} values={[RECORDING]}>
+        <RecordingTime timer={steps.stopTimer} label={t('Time left of the repetition')} />
       </TestStepContent>
     </View>
   );
@@ -268,6 +316,43 @@ const styles = StyleSheet.create({
   },
   accent: { backgroundColor: colors.common.yellow },
   recordDot: { width: 28, height: 28, borderRadius: 14, backgroundColor: colors.common.redLight },
+  finish: { width: 24, height: 24, borderRadius: 3, backgroundColor: colors.common.redLight },
+  next: { flexDirection: 'row', alignItems: 'center' },
+  nextTriangle: {
+    width: 0,
+    height: 0,
+    borderTopWidth: 12,
+    borderBottomWidth: 12,
+    borderLeftWidth: 18,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+    borderLeftColor: colors.text.main,
+  },
+  nextBar: { width: 5, height: 24, marginLeft: 2, backgroundColor: colors.text.main },
+  recordingTimeLayer: {
+    position: 'absolute',
+    top: 72,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    pointerEvents: 'none',
+  },
+  recordingTime: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: padding.sm,
+    paddingHorizontal: padding.md,
+    paddingVertical: 4,
+    borderRadius: 16,
+    backgroundColor: colors.common.black,
+  },
+  recordingDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.common.redLight },
+  recordingTimeText: {
+    color: colors.text.main,
+    fontSize: fonts.fs9,
+    fontWeight: 'bold',
+    fontVariant: ['tabular-nums'],
+  },
   glyph: { color: colors.text.main, fontSize: fonts.fs12, textAlign: 'center' },
   sendGlyph: { color: colors.text.black },
 });

@@ -1,5 +1,6 @@
-// The recorder's step machine: countdown, repetitions recorded into one file with pauses between them, preview,
-// restart and send. The camera is reached through the camera view's handle; everything else through `deps`.
+// The recorder's effects around its step transitions (`recorderStep` in steps.ts): the countdown, the camera's
+// start, pause, resume and stop for the repetitions recorded into one file, the preview, restart and send. The
+// camera is reached through the camera view's handle; everything else through `deps`.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { CameraHandle, RecordedVideo } from '#/platform/camera';
 import type { AlertButton } from '#/platform/alert';
@@ -8,7 +9,18 @@ import type { ISaveVideoFileOptions } from '#/app/core/records';
 import type { IShowAlertOptions, IToastRequest } from '#/app/core/notices';
 import { EToastCommonType } from '#/app/core/notices';
 import { ERoutes } from '#/app/core/navigation';
-import { ERecordSteps, type IRecorderTest, DEFAULT_MAX_VIDEO_TIME, DEFAULT_TIME_BEFORE_START } from './steps';
+import {
+  DEFAULT_MAX_VIDEO_TIME,
+  DEFAULT_TIME_BEFORE_START,
+  ERecordSteps,
+  INITIAL_RECORDER_STATE,
+  recorderStep,
+  startAction,
+  stopAction,
+  type IRecorderState,
+  type IRecorderTest,
+  type TRecorderEvent,
+} from './steps';
 import { useTestMeta } from './useTestMeta';
 import { useTimer, type ITimerHandle } from './useTimer';
 
@@ -80,30 +92,16 @@ export interface IRecorderSteps {
   showRecorderError(title: string, text?: string, close?: boolean, error?: unknown): void;
 }
 
-interface ILiveState {
-  step: ERecordSteps;
-  current: number;
-  recordedVideo: RecordedVideo | undefined;
-  isPreviewPlaying: boolean;
-}
-
 /** One recording file from its start to its stop; a dropped one never becomes the video offered for sending. */
 interface IRecordingSession {
   dropped: boolean;
 }
 
-const INITIAL: ILiveState = {
-  step: ERecordSteps.INSTRUCTION,
-  current: 1,
-  recordedVideo: undefined,
-  isPreviewPlaying: false,
-};
-
 export function useRecorderSteps({ test, playerId, camera, navigation, deps }: IRecorderStepsOptions): IRecorderSteps {
-  const [view, setView] = useState<ILiveState>(INITIAL);
+  const [view, setView] = useState<IRecorderState>(INITIAL_RECORDER_STATE);
   const meta = useTestMeta(test, view.step);
   // The handlers run across renders and read the newest values from here.
-  const live = useRef<ILiveState>(INITIAL);
+  const live = useRef<IRecorderState>(INITIAL_RECORDER_STATE);
   const session = useRef<IRecordingSession | null>(null);
   // Moves on with every start, stop, restart and error: a start whose number has moved on stops where it is.
   const flow = useRef(0);
@@ -122,17 +120,23 @@ export function useRecorderSteps({ test, playerId, camera, navigation, deps }: I
     latest.current = { test, playerId, meta, deps, navigation, countdownTimer, stopTimer, total };
   });
 
-  const patch = useCallback((change: Partial<ILiveState>) => {
-    live.current = { ...live.current, ...change };
-    if (alive.current) setView(live.current);
-  }, []);
-
   const discard = useCallback((video: RecordedVideo | undefined) => {
     if (!video?.path || video.path === sent.current) return;
     latest.current.deps
       .deleteFile(video.path)
       .catch((error: unknown) => console.warn('Could not delete the recording', error));
   }, []);
+
+  /** Moves the steps on; a recording the transition no longer offers for sending is deleted. */
+  const dispatch = useCallback(
+    (event: TRecorderEvent) => {
+      const before = live.current;
+      live.current = recorderStep(before, event);
+      if (alive.current) setView(live.current);
+      if (before.recordedVideo && before.recordedVideo !== live.current.recordedVideo) discard(before.recordedVideo);
+    },
+    [discard],
+  );
 
   useEffect(() => {
     alive.current = true;
@@ -174,16 +178,14 @@ export function useRecorderSteps({ test, playerId, camera, navigation, deps }: I
           } catch (error) {
             console.warn('Test recording error', error);
           }
-          const partial = live.current.recordedVideo;
-          patch({ step: ERecordSteps.SETTING, current: 1, recordedVideo: undefined });
-          discard(partial);
-        } else if (force || current >= count) {
+          dispatch({ type: 'startOver' });
+        } else if (stopAction(current, count, force) === 'stop') {
           await cameraHandle().stopRecording();
           // A recording error while the camera stopped has sent the player back to the start: that stands.
-          if (flow.current === mine) patch({ current: 1, step: ERecordSteps.PREVIEW });
+          if (flow.current === mine) dispatch({ type: 'stopped' });
         } else {
           await cameraHandle().pauseRecording();
-          if (flow.current === mine) patch({ step: ERecordSteps.PAUSE, current: current + 1 });
+          if (flow.current === mine) dispatch({ type: 'paused' });
         }
       } catch (error) {
         console.warn('Test recording error', error);
@@ -192,7 +194,7 @@ export function useRecorderSteps({ test, playerId, camera, navigation, deps }: I
       }
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [patch, discard],
+    [dispatch],
   );
 
   const handleClose = useCallback(async (): Promise<void> => {
@@ -217,13 +219,11 @@ export function useRecorderSteps({ test, playerId, camera, navigation, deps }: I
   const startCamera = useCallback(
     async (current: number): Promise<void> => {
       const handle = cameraHandle();
-      if (current !== 1) {
+      if (startAction(current) === 'resume') {
         await handle.resumeRecording();
         return;
       }
-      const dropped = live.current.recordedVideo;
-      patch({ recordedVideo: undefined });
-      discard(dropped);
+      dispatch({ type: 'newFile' });
       const recording: IRecordingSession = { dropped: false };
       session.current = recording;
       await handle.startRecording({
@@ -234,7 +234,7 @@ export function useRecorderSteps({ test, playerId, camera, navigation, deps }: I
             discard(video);
             return;
           }
-          patch({ recordedVideo: video });
+          dispatch({ type: 'finished', video });
         },
         onRecordingError: (error) => {
           if (recording.dropped || session.current !== recording || !alive.current) return;
@@ -249,7 +249,7 @@ export function useRecorderSteps({ test, playerId, camera, navigation, deps }: I
       });
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [patch, discard, handleStopRecording, showRecorderError],
+    [dispatch, discard, handleStopRecording, showRecorderError],
   );
 
   const handleStartRecording = useCallback(async (): Promise<void> => {
@@ -258,7 +258,7 @@ export function useRecorderSteps({ test, playerId, camera, navigation, deps }: I
     flow.current += 1;
     const mine = flow.current;
     const countdownRun = countdown.run();
-    patch({ step: ERecordSteps.BEFORE_RECORDING });
+    dispatch({ type: 'countdown' });
     try {
       await countdownRun;
     } catch (error) {
@@ -279,14 +279,14 @@ export function useRecorderSteps({ test, playerId, camera, navigation, deps }: I
       );
       await d.delay(RECORDING_LEAD_MS);
       if (!alive.current || flow.current !== mine) return;
-      patch({ step: ERecordSteps.RECORDING });
+      dispatch({ type: 'recording' });
       await d.playBeep();
     } catch (error) {
       if (!alive.current || flow.current !== mine) return;
       showRecorderError(RECORDING_ERROR_TITLE, RECORDER_ERROR_TEXT, false, error);
-      patch({ step: ERecordSteps.SETTING });
+      dispatch({ type: 'startFailed' });
     }
-  }, [patch, startCamera, handleStopRecording, showRecorderError]);
+  }, [dispatch, startCamera, handleStopRecording, showRecorderError]);
 
   const handleRestart = useCallback(() => {
     const { deps: d } = latest.current;
@@ -303,15 +303,13 @@ export function useRecorderSteps({ test, playerId, camera, navigation, deps }: I
             } catch (error) {
               console.warn('Test recording error', error);
             }
-            const discarded = live.current.recordedVideo;
-            patch({ step: ERecordSteps.SETTING, current: 1, recordedVideo: undefined, isPreviewPlaying: false });
-            discard(discarded);
+            dispatch({ type: 'startOver' });
           })();
         },
       },
     ]);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [patch, discard]);
+  }, [dispatch]);
 
   const send = useCallback(
     async (video: RecordedVideo, testId: string, player: string): Promise<void> => {
@@ -370,16 +368,19 @@ export function useRecorderSteps({ test, playerId, camera, navigation, deps }: I
           style: 'cancel',
           onPress: () => {
             d.logEvent(EEventType.RecorderSendFileCancel);
-            patch({ step: ERecordSteps.PREVIEW });
+            dispatch({ type: 'sendCancelled' });
           },
         },
         { text: d.t('Ok'), onPress: () => void send(video, testId, player) },
       ],
     });
-  }, [patch, send]);
+  }, [dispatch, send]);
 
-  const setCurrentStep = useCallback((step: ERecordSteps) => patch({ step }), [patch]);
-  const setPreviewPlaying = useCallback((playing: boolean) => patch({ isPreviewPlaying: playing }), [patch]);
+  const setCurrentStep = useCallback((step: ERecordSteps) => dispatch({ type: 'show', step }), [dispatch]);
+  const setPreviewPlaying = useCallback(
+    (playing: boolean) => dispatch({ type: 'previewPlaying', playing }),
+    [dispatch],
+  );
 
   return {
     currentStep: view.step,

@@ -14,7 +14,7 @@ import {
 import { communicationPlayerToTest, type IPlayerToTestInjectedProps } from '#/app/core/communications/playerToTest';
 import { communicationTest, type ITest, type ITestInjectedProps } from '#/app/core/communications/test';
 import { isIOS } from '#/app/core/config';
-import { EModalMentorRequestType, translateTestData } from '#/app/core/domain';
+import { countOf, EModalMentorRequestType, translateTestData } from '#/app/core/domain';
 import { getARModelUriForTest } from '#/app/core/media';
 import { ERoutes } from '#/app/core/navigation';
 import { colors, fonts, padding } from '#/app/core/theme';
@@ -139,7 +139,7 @@ export function TestPageComponent(props: TTestPageProps) {
             title={texts.title}
             shortDescription={texts.skills}
             description={texts.description}
-            tryCount={test?.tryCount !== undefined ? t('Completed', { count: test.tryCount }) : undefined}
+            tryCount={test ? t('Completed', { count: countOf(test.tryCount) }) : undefined}
             bonusForSuccess={test?.bonusForSuccess}
             carouselData={media.carousel}
             leaderboardArray={test?.leaderboard?.data ?? []}

@@ -1,6 +1,7 @@
 // The test page's decisions: the "Take the test" button, which answer counts as the route's test, route ids, and
 // the media it shows and fetches.
 import { describe, expect, it } from 'vitest';
+import { bootHttp } from '#/app/boot';
 import type { IPlayer } from '#/app/core/communications';
 import type { ITest } from '#/app/core/communications/test';
 import { arModelFile, buildTestMedia } from './mediaItems';
@@ -8,6 +9,9 @@ import { routeTestId } from './routeId';
 import { decideTakeTest, describeTakeTestButton } from './takeTest';
 import { onboardingTagOf, testOfRoute } from './TestPage';
 import { TEST_VIDEO_PLACEHOLDER_URL } from '#/app/skilltests/settings';
+
+// The app's HTTP services, as the composition root makes them.
+bootHttp();
 
 const noRequest = {} as IPlayer;
 const virtual = { mentorRequest: { isVirtual: true } } as IPlayer;

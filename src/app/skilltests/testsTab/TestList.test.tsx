@@ -3,6 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bootHttp } from '#/app/boot';
 import type { ServerSet } from '#server/server';
 import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
 import type { FakeSecureStore } from '#/platform/secureStore/secureStore.fake';
@@ -22,6 +23,9 @@ import { EMeasurementSystem } from '#/app/core/units';
 import { TestListComponent } from './TestList';
 import { TestListItemComponent } from './TestListItem';
 import { describeTestRow } from './testRow';
+
+// The app's HTTP services, as the composition root makes them.
+bootHttp();
 
 const h = vi.hoisted(() => ({ reserve: [] as string[], calls: [] as string[] }));
 

@@ -1,6 +1,6 @@
 // What one row of the tests list shows, worked out from the test alone, so the row component only draws it.
 import { ETestComplexity, type ITest } from '#/app/core/communications/test';
-import { translateTestData } from '#/app/core/domain';
+import { countOf, translateTestData } from '#/app/core/domain';
 import { ETestResultStatus } from '#/app/core/domain';
 import { t } from '#/app/core/i18n';
 import { getImageUrl } from '#/app/core/media';
@@ -50,7 +50,7 @@ export function describeTestRow(test: ITest, measurementSystem: string | undefin
     iconUrl: iconId ? getImageUrl(iconId) : undefined,
     isLocked: test.isCanPass !== true,
     title,
-    completed: t('Completed', { count: test.tryCount ?? 0 }),
+    completed: t('Completed', { count: countOf(test.tryCount) }),
   };
   if (isComplexity(test.complexity)) {
     row.complexity = { text: t(test.complexity), color: COMPLEXITY_COLORS[test.complexity] };

@@ -7,6 +7,7 @@ import { colors } from '#/app/core/theme';
 import CommonButton from './CommonButton';
 import { CommonEmptyList } from './CommonEmptyList';
 import { LayoutBasic } from './LayoutBasic';
+import { LoadErrorView } from './LoadErrorView';
 import { LoadingSpinner, LoadingSpinnerSmall } from './LoadingSpinner';
 import SegmentedTab from './SegmentedTab';
 import { WhiteSpace } from './WhiteSpace';
@@ -197,5 +198,35 @@ describe('the small components', () => {
     fireEvent.click(tabs[2]);
     fireEvent.click(tabs[0]);
     expect(handleIndexChange.mock.calls).toEqual([[2], [0]]);
+  });
+});
+
+describe('LoadErrorView', () => {
+  it.each([
+    { error: { status: 0, data: null }, title: 'Network error' },
+    { error: { status: 500, data: { message: 'boom' } }, title: 'Unexpected error' },
+    { error: new TypeError('x is null'), title: 'Unexpected error' },
+    { error: undefined, title: 'Unexpected error' },
+  ])('names the failure $error as "$title"', ({ error, title }) => {
+    render(<LoadErrorView error={error} onRetry={() => undefined} />);
+    const view = screen.getByRole('alert');
+    expect(within(view).getByText(title)).toBeTruthy();
+    expect(view.textContent).not.toContain('boom');
+  });
+
+  it('"Try again" and "Back" call their handlers, and each is shown only with its handler', () => {
+    const onRetry = vi.fn();
+    const onBack = vi.fn();
+    const { rerender } = render(<LoadErrorView onRetry={onRetry} />);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    fireEvent.click(button('Try again'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+
+    rerender(<LoadErrorView onRetry={onRetry} onBack={onBack} />);
+    fireEvent.click(button('Back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+
+    rerender(<LoadErrorView onBack={onBack} />);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });

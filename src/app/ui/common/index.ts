@@ -5,6 +5,14 @@ export { CommonEmptyList } from './CommonEmptyList';
 export type { ICommonEmptyListProps } from './CommonEmptyList';
 export { LayoutBasic } from './LayoutBasic';
 export type { ILayoutBasicProps } from './LayoutBasic';
+export {
+  LoadErrorView,
+  loadErrorTexts,
+  NETWORK_ERROR_TITLE,
+  TRY_AGAIN_TEXT,
+  UNEXPECTED_ERROR_TITLE,
+} from './LoadErrorView';
+export type { ILoadErrorViewProps } from './LoadErrorView';
 export { LoadingSpinner, LoadingSpinnerSmall } from './LoadingSpinner';
 export type { ILoadingSpinnerSmallProps } from './LoadingSpinner';
 export { SafeAreaBox } from './SafeAreaBox';

@@ -232,6 +232,40 @@ describe('InfiniteList paging', () => {
     },
   );
 
+  it.each([
+    { page: 'the first page', offset: 0, asked: [0], next: 'pull' },
+    { page: 'a later page', offset: 20, asked: [0, 20], next: 'end of the list' },
+  ])(
+    '$page that fails is not asked again by the end events around it; the next $next asks it',
+    async ({ offset, asked }) => {
+      const s = setUp({ total: 45 });
+      const held = deferred<void>();
+      s.failures.add(offset);
+      s.holds.set(offset, held);
+      s.mount();
+      if (offset > 0) {
+        await s.settle();
+        act(() => s.list().handleEndReached());
+      }
+      // The list reports its end while the page loads (as it does when laid out around its loading footer).
+      act(() => s.list().handleEndReached());
+      await act(async () => held.resolve());
+      await s.settle();
+      expect(s.asked).toEqual(asked);
+      expect(s.list().state.pageIndex).toBe(offset / 20);
+
+      // An end reported after the failure: the player's request on a list with rows, a layout change on one without.
+      await s.reachEnd();
+      if (offset === 0) {
+        expect(s.asked).toEqual(asked);
+        act(() => s.list().handleRefresh());
+        await s.settle();
+      }
+      expect(s.asked).toEqual([...asked, offset]);
+      expect(s.list().state.pageIndex).toBe(offset / 20 + 1);
+    },
+  );
+
   it('a load cancelled by a newer load of the same collection still settles, and the list goes on', async () => {
     const s = setUp({ total: 45, latest: true });
     const held = deferred<void>();

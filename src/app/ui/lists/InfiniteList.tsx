@@ -72,6 +72,13 @@ export abstract class InfiniteListComponent<
 > extends PureComponent<TProps, TState> {
   mounted = true;
   readonly queue = new Queue();
+  /** Page requests made so far. */
+  private requestCount = 0;
+  /**
+   * Requests made up to this count were answered by a page that did not load: an end of the list reported before
+   * that does not ask the page again.
+   */
+  private spentRequests = 0;
 
   constructor(props: TProps) {
     super(props);
@@ -122,6 +129,7 @@ export abstract class InfiniteListComponent<
 
   /** Queues a page request; a forced one drops the waiting jobs and starts again from the first page. */
   addLoadRequestToQueue = (force?: boolean): void => {
+    this.requestCount++;
     if (force) {
       this.queue.clear();
       this.enqueue(() => (this.mounted ? this.applyState({ pageIndex: 0, isForce: true }) : Promise.resolve()));
@@ -142,16 +150,35 @@ export abstract class InfiniteListComponent<
 
     const offset = limit * pageIndex;
     if (offset === 0) await this.clearCollection();
-    const result = await this.loadCollection({ limit, offset });
-    // A failed or superseded load leaves the page index where it was, so the next request asks it again.
-    if (!this.isPageLoaded(result)) return;
+    let loaded = false;
+    let result: unknown;
+    try {
+      result = await this.loadCollection({ limit, offset });
+      loaded = this.isPageLoaded(result);
+    } finally {
+      // A failed or superseded load leaves the page index where it was, so the next request asks it again.
+      if (!loaded) this.spentRequests = this.requestCount;
+    }
+    if (!loaded) return;
     if (this.afterCollectionLoad) await this.afterCollectionLoad();
     if (this.mounted) await this.applyState({ pageIndex: pageIndex + 1, isForce: false });
   };
 
+  /**
+   * The end of the list asks the next page. A page that did not load is asked again only at an end reported after
+   * it failed, and only while the list shows rows: a list without rows reports its end whenever its layout changes
+   * (the loading footer going away), which is no request of the player's. Its first page comes again with a pull,
+   * a new filter or the next opening.
+   */
   handleEndReached = (): void => {
-    this.addLoadRequestToQueue();
+    const request = ++this.requestCount;
+    this.enqueue(() => (this.isEndRequestDue(request) ? this.loadData() : Promise.resolve()));
   };
+
+  private isEndRequestDue(request: number): boolean {
+    if (request <= this.spentRequests) return false;
+    return (this.getCollection()?.data?.data?.length ?? 0) > 0;
+  }
 
   handleRefresh = (): void => {
     this.addLoadRequestToQueue(true);

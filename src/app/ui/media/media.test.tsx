@@ -1,6 +1,7 @@
 // The secured media components on the app's credentials, with in-memory downloads and files.
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bootHttp } from '#/app/boot';
 import type { FakeDownload } from '#/platform/download/download.fake';
 import { clearCreds, saveCreds } from '#/app/core/credentials';
 import { changeBaseUrl } from '#/app/core/http';
@@ -9,6 +10,9 @@ import { inFlightDownloads } from './cache';
 import { ImageSecureSquare, RoundedSecureImage } from './RoundedSecureImage';
 import { SecuredBackgroundVideo } from './SecuredBackgroundVideo';
 import { SecuredBackground, SecuredImage } from './SecuredImage';
+
+// The app's HTTP services, as the composition root makes them.
+bootHttp();
 
 vi.mock('#/platform/secureStore', async () => ({
   secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),

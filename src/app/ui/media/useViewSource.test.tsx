@@ -1,11 +1,15 @@
 // The source a view is given while its input changes under it, and a source that cannot be opened.
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { bootHttp } from '#/app/boot';
 import { download, type OpenedViewSource } from '#/platform/download';
 import type { FakeDownload } from '#/platform/download/download.fake';
 import { changeBaseUrl } from '#/app/core/http';
 import { appLogger } from '#/app/core/logger';
 import { useViewSource } from './useViewSource';
+
+// The app's HTTP services, as the composition root makes them.
+bootHttp();
 
 vi.mock('#/platform/download', async () => {
   const { createFakeDownload } = await import('#/platform/download/download.fake');

@@ -1,4 +1,3 @@
-import { namespaceTable } from './namespaces';
 import 'fake-indexeddb/auto';
 import Toast from 'react-native-toast-message';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -11,7 +10,17 @@ import { clearServers, createTestHttpSetup, startTestServers } from '#/app/core/
 import { systemLng } from '#/app/core/i18n';
 import { addTranslations } from '#/app/core/i18n/testing';
 import { appLogger } from '#/app/core/logger';
-import { store } from './store';
+import { namespaceTable } from '#/app/core/store/namespaces';
+import { createFakeAttribution } from '#/platform/attribution/attribution.fake';
+import { createFakeCrashReporter } from '#/platform/crashReporter/crashReporter.fake';
+import { createFakeGoogleSignIn } from '#/platform/googleSignIn/googleSignIn.fake';
+import { createFakeKeyValue } from '#/platform/keyValue/keyValue.fake';
+import { createFakeNetwork } from '#/platform/network/network.fake';
+import { createFakeOrientation } from '#/platform/orientation/orientation.fake';
+import { httpServices } from '#/app/core/http';
+import { bootApp, composeApp } from './boot';
+
+const { store } = bootApp();
 
 let set: ServerSet;
 beforeAll(async () => {
@@ -78,5 +87,27 @@ describe('the app’s store and the HTTP set-up', () => {
     });
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'warning', props: { title: 'Not yours' } }));
     remove();
+  });
+});
+
+// Last: it installs services on fakes in place of the app's.
+describe('the composition root', () => {
+  it('configures the platform’s services only when called, and installs the services it made', () => {
+    const platform = {
+      keyValue: createFakeKeyValue(),
+      network: createFakeNetwork(),
+      googleSignIn: createFakeGoogleSignIn(),
+      sentry: createFakeCrashReporter().sentry,
+      attribution: createFakeAttribution(),
+      orientation: createFakeOrientation(),
+    };
+    const before = httpServices();
+    const boot = composeApp(platform);
+    expect(platform.orientation.locks).toEqual(['portrait']);
+    expect(platform.network.configurations).toEqual([expect.objectContaining({ reachabilityLongTimeout: 10000 })]);
+    expect(platform.googleSignIn.configurations).toEqual([expect.objectContaining({ offlineAccess: true })]);
+    expect(httpServices()).toBe(boot.http);
+    expect(boot.http).not.toBe(before);
+    expect(bootApp()).not.toBe(boot);
   });
 });

@@ -1,4 +1,4 @@
-// The recorder's step machine with its controls, on the fake camera and fake time: countdown, repetitions into one
+// The recorder's step machine hook with its controls, on the fake camera and fake time: countdown, repetitions into one
 // file, pauses, the beeps, preview, restart, close, send, and what a failure leaves on screen.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createFakeAttribution } from '#/platform/attribution/attribution.fake';
 import { createFakeCrashReporter } from '#/platform/crashReporter/crashReporter.fake';
 import { createInitAppFlyer, createInitSentry } from './sdkInit';
-import type { LoggedLine } from './testing';
+import type { LoggedLine } from '#/app/core/http/testing';
 
 describe('initSentry', () => {
   it('initialises the crash reporter with the device and app fields as tags', () => {

@@ -1,7 +1,7 @@
 // Start-up of the crash reporter and the attribution service.
 import type { AttributionInitOptions, AttributionService } from '#/platform/attribution';
 import type { SentryClient, SentryInitOptions } from '#/platform/crashReporter';
-import type { HttpLogger } from './createHttpClient';
+import type { HttpLogger } from '#/app/core/http';
 
 export const SENTRY_MAX_VALUE_LENGTH = 2000;
 export const SENTRY_IGNORED_ERRORS = ['ResizeObserver loop limit exceeded'];

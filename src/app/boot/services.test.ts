@@ -8,13 +8,14 @@ import {
   getRoleTypeFromHeaders,
   httpClient,
   httpClientConfig,
-  initAppFlyer,
-  initSentry,
   sessionBridge,
   storage,
-} from '.';
+} from '#/app/core/http';
+import { bootApp } from './boot';
 
-describe('loading the HTTP set-up', () => {
+const { http, setups } = bootApp();
+
+describe('the app’s services as the composition root makes them', () => {
   it('configures reachability checks and Google sign-in', () => {
     expect(network.configuration).toMatchObject({
       reachabilityUrl: REACHABILITY_URL,
@@ -32,7 +33,7 @@ describe('loading the HTTP set-up', () => {
   it('builds the credential settings and installs only the credential hooks until start-up', () => {
     expect(httpClientConfig).toMatchObject({
       storage: credentialStore,
-      httpClient,
+      httpClient: http.axiosInstance,
       refreshTokenEndpoint: '/player-auth',
       convertToCamelCase: true,
     });
@@ -52,7 +53,7 @@ describe('loading the HTTP set-up', () => {
   });
 
   it('starts the crash reporter and the attribution service at once', () => {
-    expect(initSentry()).toBe(true);
-    expect(initAppFlyer()).toBe(true);
+    expect(setups.initSentry()).toBe(true);
+    expect(setups.initAppFlyer()).toBe(true);
   });
 });

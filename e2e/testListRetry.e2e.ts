@@ -1,0 +1,22 @@
+// The Tests tab after its first page failed, in Chromium against the stand-in server: the list does not ask the
+// page again by itself, so the alert never stands over a list that filled behind it.
+import { expect, test } from '@playwright/test';
+import { control, signIn } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await control(request, 'reset');
+});
+
+test('a failed first page of the Tests tab is not asked again by itself', async ({ page, request }) => {
+  await signIn(page, request);
+  await control(request, 'faults', { method: 'GET', path: '/api/tests', mode: 'status', status: 500, times: 1 });
+  await control(request, 'requests', undefined, 'delete');
+
+  await page.getByTestId('tab-tests').click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Unexpected error');
+  // Well past the moment the list's layout settles around the failed page.
+  await page.waitForTimeout(1000);
+  const asked = await control<unknown[]>(request, 'requests?method=GET&path=/api/tests', undefined, 'get');
+  expect(asked).toHaveLength(1);
+  await expect(page.getByTestId('test-row-test-1')).toHaveCount(0);
+});
