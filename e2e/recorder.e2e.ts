@@ -96,9 +96,9 @@ test('two repetitions are recorded into one file, previewed, sent and shown in E
   const next = page.getByRole('button', { name: 'Next repetition' });
   await expect(next).toBeVisible({ timeout: 10_000 });
   expect(await drawnSize(page, 'recorder-stop-next')).toBeGreaterThan(100);
-  await expectAccessible(page, 'the recorder while recording');
   await expect(page.getByTestId('recorder-recording-time')).toHaveText(`0:0${SECONDS_PER_REPETITION}`);
   await expect(page.getByTestId('recorder-recording-time')).toHaveText('0:01');
+  await expectAccessible(page, 'the recorder while recording');
   await expect(page.getByTestId('recorder-step-PAUSE')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('recorder-repeat-counter')).toHaveText(`2/${REPETITIONS}`);
   await expectAccessible(page, 'the recorder between repetitions');

@@ -1,13 +1,15 @@
 // The Tests tab after its first page failed, in Chromium against the stand-in server: the list does not ask the
 // page again by itself, so the alert never stands over a list that filled behind it.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { control, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
 });
 
-test('a failed first page of the Tests tab is not asked again by itself', async ({ page, request }) => {
+test('a failed first page of the Tests tab is not asked again by itself', async ({ page, request, allowConsole }) => {
+  allowConsole('status of 500 (Internal Server Error)', 'the browser logs the failed page the test provokes');
+  allowConsole(/^\{status: 500, /, 'the failed load is logged where its caller does not take the error');
   await signIn(page, request);
   await control(request, 'faults', { method: 'GET', path: '/api/tests', mode: 'status', status: 500, times: 1 });
   await control(request, 'requests', undefined, 'delete');
