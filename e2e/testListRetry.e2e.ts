@@ -7,7 +7,11 @@ test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
 });
 
-test('a failed first page of the Tests tab is not asked again by itself', async ({ page, request, allowConsole }) => {
+test('a failed first page of the Tests tab is not asked again by itself, only when the tab shows again', async ({
+  page,
+  request,
+  allowConsole,
+}) => {
   allowConsole('status of 500 (Internal Server Error)', 'the browser logs the failed page the test provokes');
   allowConsole(/^\{status: 500, /, 'the failed load is logged where its caller does not take the error');
   await signIn(page, request);
@@ -21,4 +25,10 @@ test('a failed first page of the Tests tab is not asked again by itself', async 
   const asked = await control<unknown[]>(request, 'requests?method=GET&path=/api/tests', undefined, 'get');
   expect(asked).toHaveLength(1);
   await expect(page.getByTestId('test-row-test-1')).toHaveCount(0);
+
+  // Showing the tab again is the next request: the page loads.
+  await page.getByTestId('alert-button-0').click();
+  await page.getByTestId('tab-profile').click();
+  await page.getByTestId('tab-tests').click();
+  await expect(page.getByTestId('test-row-test-1')).toBeVisible();
 });

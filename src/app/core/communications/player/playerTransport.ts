@@ -1,6 +1,16 @@
 import { httpClient } from '#/app/core/http';
-import { apiPath, BaseHttpTransport, type TransportClient } from '#/app/core/communications/transport';
+import {
+  apiPath,
+  BaseHttpTransport,
+  PLAIN_RECORD,
+  RECORD_WITH_ID,
+  type IAnswerShape,
+  type TransportClient,
+} from '#/app/core/communications/transport';
 import type { IPlayer, IPlayerChange, IPlayerProfile } from './types';
+
+/** A history of the player card: points without ids, and no `meta`. */
+const HISTORY: IAnswerShape = { kind: 'list', key: null, meta: false };
 
 /** The player domain on "/players"; of the base it serves `update` and `delete`. */
 export class PlayerTransport extends BaseHttpTransport<IPlayer> {
@@ -10,7 +20,7 @@ export class PlayerTransport extends BaseHttpTransport<IPlayer> {
 
   /** GET /players/{id}/pure: the signed-in player's record. */
   getPlayerInformation = (id: string): Promise<IPlayer> =>
-    this.send(() => this.client.get(apiPath`/players/${id}/pure`));
+    this.send(() => this.getChecked(apiPath`/players/${id}/pure`, RECORD_WITH_ID));
 
   /** POST /players/{id} with the other fields as body (registration step 1). */
   addPlayerInformation = ({ id, ...fields }: IPlayerChange): Promise<IPlayer> =>
@@ -18,16 +28,16 @@ export class PlayerTransport extends BaseHttpTransport<IPlayer> {
 
   /** GET /players/{id}/profile: the player card. */
   getPlayerProfile = (id: string): Promise<IPlayerProfile> =>
-    this.send(() => this.client.get(apiPath`/players/${id}/profile`));
+    this.send(() => this.getChecked(apiPath`/players/${id}/profile`, PLAIN_RECORD));
 
   getPlayerRatingHistory = ({ id }: { id: string }): Promise<unknown> =>
-    this.send(() => this.client.get(apiPath`/players/${id}/rating-history`));
+    this.send(() => this.getChecked(apiPath`/players/${id}/rating-history`, HISTORY));
 
   getPlayerSkillHistory = ({ id, skillId }: { id: string; skillId: string }): Promise<unknown> =>
-    this.send(() => this.client.get(apiPath`/players/${id}/skill-history/${skillId}`));
+    this.send(() => this.getChecked(apiPath`/players/${id}/skill-history/${skillId}`, HISTORY));
 
   getPlayerTestStatistic = (id: string): Promise<unknown> =>
-    this.send(() => this.client.get(apiPath`/players/${id}/statistic`));
+    this.send(() => this.getChecked(apiPath`/players/${id}/statistic`, PLAIN_RECORD));
 
   /** A bad id rejects like a failed request instead of throwing at the caller. */
   private async send<T>(request: () => Promise<unknown>): Promise<T> {

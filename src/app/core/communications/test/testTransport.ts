@@ -1,5 +1,11 @@
 import { httpClient } from '#/app/core/http';
-import { apiPath, BaseHttpTransport, objectToQuery, type TransportClient } from '#/app/core/communications/transport';
+import {
+  apiPath,
+  BaseHttpTransport,
+  LIST_OF_IDS,
+  objectToQuery,
+  type TransportClient,
+} from '#/app/core/communications/transport';
 import type {
   ILeaderboardCollection,
   ITest,
@@ -20,7 +26,7 @@ export class TestTransport extends BaseHttpTransport<ITest, ITestCollectionParam
 
   /** GET /tests/{id}/leaderboard + the query of the other keys, in the caller's order. */
   getLeaderboardCollection = async ({ id, ...query }: ITestLeaderboardParams): Promise<ILeaderboardCollection> =>
-    this.client.get(apiPath`/tests/${id}/leaderboard` + objectToQuery(query));
+    this.getChecked(apiPath`/tests/${id}/leaderboard` + objectToQuery(query), LIST_OF_IDS);
 }
 
 export const testTransport = new TestTransport(httpClient);

@@ -1,6 +1,7 @@
 // The base of every domain transport: one request on the shared HTTP client per call, over the domain's base
 // path, with optional conversions of what goes out and comes back.
 import type { HttpClient } from '#/app/core/http';
+import { checkAnswer, LIST_OF_IDS, RECORD_WITH_ID, type IAnswerShape } from './answerShape';
 import { objectToQuery, type TQueryParams } from './objectToQuery';
 import { pathSegment } from './pathSegment';
 import type { ICollection } from './types';
@@ -32,7 +33,9 @@ type THookName = keyof ITransportMapper;
 /**
  * The calls are members of the instance, bound to it, so a communication can hold one as a plain function.
  * Each takes one argument and gives a promise of the answer's body; a failed request rejects with the client's
- * `IRequestError` unchanged. Ids go into the path through `pathSegment`.
+ * `IRequestError` unchanged. Ids go into the path through `pathSegment`. The answers of the two gets are checked
+ * (`recordShape`, `collectionShape`) before any mapper sees them: an answer of another shape fails the call with the
+ * "unexpected answer" request error, and list items that are not records with their key are left out.
  */
 export class BaseHttpTransport<
   TRecord = Record<string, unknown>,
@@ -43,6 +46,10 @@ export class BaseHttpTransport<
   readonly path: string;
   readonly client: TransportClient;
   readonly mapper?: ITransportMapper<TRecord, TParams, TCollection>;
+  /** What `get` answers: a record with its `id`. */
+  protected readonly recordShape: IAnswerShape = RECORD_WITH_ID;
+  /** What `getCollection` answers: a list envelope whose items carry their `id`. */
+  protected readonly collectionShape: IAnswerShape = LIST_OF_IDS;
 
   /** POST path, body = mapTo(record). */
   readonly add: (record: Partial<TRecord>) => Promise<TRecord>;
@@ -71,11 +78,16 @@ export class BaseHttpTransport<
     };
     this.delete = async (id) => this.client.delete(this.itemPath(id));
     this.deleteAll = async () => this.client.delete(this.path);
-    this.get = async (id) => this.convert('mapFrom', await this.client.get(this.itemPath(id)));
+    this.get = async (id) => this.convert('mapFrom', await this.getChecked(this.itemPath(id), this.recordShape));
     this.getCollection = async (params) => {
       const query = objectToQuery(this.convert('mapParamsTo', params));
-      return this.convert('mapCollectionFrom', await this.client.get(this.path + query));
+      return this.convert('mapCollectionFrom', await this.getChecked(this.path + query, this.collectionShape));
     };
+  }
+
+  /** GET `path`, with the answer checked against `shape`. */
+  protected async getChecked<T>(path: string, shape: IAnswerShape): Promise<T> {
+    return checkAnswer<T>(await this.client.get(path), path, shape);
   }
 
   /** `path` + "/" + the encoded id. */

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ServerSet } from '#server/server';
 import { errorMapper, translate } from '#/app/core/errors';
 import { startTestHttpSetup, startTestServers, type TestHttpSetup } from '#/app/core/http/testing';
+import { PLAIN_RECORD } from './answerShape';
 import { BaseHttpTransport, type TransportClient } from './BaseHttpTransport';
 import { objectToQuery } from './objectToQuery';
 import { apiPath, InvalidPathSegmentError, pathSegment } from './pathSegment';
@@ -47,7 +48,10 @@ interface ISent {
   body?: unknown;
 }
 
-function recordingClient(answer: unknown = { ok: true }): { client: TransportClient; sent: ISent[] } {
+// Passes as a record with its id and as a list envelope alike.
+const ANSWER = { id: 'a', data: [], meta: { count: 0 } };
+
+function recordingClient(answer: unknown = ANSWER): { client: TransportClient; sent: ISent[] } {
   const sent: ISent[] = [];
   const reply = <T>(entry: ISent): Promise<T> => {
     sent.push(entry);
@@ -91,7 +95,7 @@ describe('BaseHttpTransport', () => {
   });
 
   it('applies only the mapper hooks that are functions; delete answers pass unconverted', async () => {
-    const { client, sent } = recordingClient({ raw: 1 });
+    const { client, sent } = recordingClient();
     const transport = new BaseHttpTransport<Record<string, unknown>, { page: number }, unknown>('/items', client, {
       mapTo: (record) => ({ wrapped: record }),
       mapFrom: (body) => ({ from: body }),
@@ -99,10 +103,10 @@ describe('BaseHttpTransport', () => {
       mapCollectionFrom: 'not a function' as never,
     });
 
-    expect(await transport.add({ a: 1 })).toEqual({ from: { raw: 1 } });
-    expect(await transport.update({ id: 3, a: 2 })).toEqual({ from: { raw: 1 } });
-    expect(await transport.getCollection({ page: 2 })).toEqual({ raw: 1 });
-    expect(await transport.delete(3)).toEqual({ raw: 1 });
+    expect(await transport.add({ a: 1 })).toEqual({ from: ANSWER });
+    expect(await transport.update({ id: 3, a: 2 })).toEqual({ from: ANSWER });
+    expect(await transport.getCollection({ page: 2 })).toEqual(ANSWER);
+    expect(await transport.delete(3)).toEqual(ANSWER);
     expect(sent.map((entry) => entry.body ?? entry.url)).toEqual([
       { wrapped: { a: 1 } },
       { wrapped: { a: 2 } },
@@ -131,10 +135,12 @@ describe('BaseHttpTransport on the shared client', () => {
   afterAll(() => set.close());
 
   it('reaches the server with the id as one segment and the query in the caller order', async () => {
-    const transport = new BaseHttpTransport<{ path: string; query: Record<string, unknown> }>(
-      '/__echo/public/items',
-      setup.httpClient,
-    );
+    // The echo answers are records without an id.
+    class EchoTransport extends BaseHttpTransport<{ path: string; query: Record<string, unknown> }> {
+      protected override readonly recordShape = PLAIN_RECORD;
+      protected override readonly collectionShape = PLAIN_RECORD;
+    }
+    const transport = new EchoTransport('/__echo/public/items', setup.httpClient);
     const one = await transport.get('a/b?c=1');
     expect(one.path).toBe('/api/__echo/public/items/a%2Fb%3Fc%3D1');
 
