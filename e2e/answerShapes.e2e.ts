@@ -7,7 +7,8 @@ test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
 });
 
-test('a null item and a list of numbers never blank the app', async ({ page, request }) => {
+test('a null item and a list of numbers never blank the app', async ({ page, request, allowConsole }) => {
+  allowConsole(/^\{status: 200, /, 'the refused answer is logged where its caller does not take the error');
   const pageErrors = collectPageErrors(page);
   const creds = await signIn(page, request);
   const headers = { authorization: `Bearer ${creds.access.token}` };
