@@ -87,3 +87,23 @@ test('an opened push and the launch push redirect once', async ({ page, request 
   expect(list.queued).toEqual([]);
   expect(list.taken.filter((push) => push.kind === 'launch')).toHaveLength(1);
 });
+
+test('a push opens a test page: by its link, and when opened, by its test', async ({ page, request }) => {
+  const errors = collectPageErrors(page);
+  await openProfile(page, request);
+
+  // The example of server/README.md: a foreground push whose link names a page of the main stack.
+  await sendPush(request, { payload: { type: 'info', title: 'Hi', link: 'dribvola://Test?id=test-2' } });
+  await expect(page.getByTestId('test-page')).toBeVisible();
+  await expect(toast(page).getByTestId('toast-title')).toHaveText('Hi');
+
+  // An opened push about a test, while a modal of the signed-in stack stands over the main stack.
+  await page.evaluate(() => window.__dribvolaOpenLink!('dribvola://NotEnoughCoin'));
+  await expect(placeholder(page, 'NotEnoughCoin')).toBeVisible();
+  await sendPush(request, { kind: 'opened', payload: { type: 'test', entityId: 'test-1' } });
+  await expect(placeholder(page, 'NotEnoughCoin')).toHaveCount(0);
+  await expect(page.getByTestId('test-page').locator('visible=true')).toBeVisible();
+  const asked = await control<{ path: string }[]>(request, 'requests?method=GET&path=/api/tests/:id', undefined, 'get');
+  expect(asked.map((entry) => entry.path)).toEqual(expect.arrayContaining(['/api/tests/test-2', '/api/tests/test-1']));
+  expect(errors).toEqual([]);
+});

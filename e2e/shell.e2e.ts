@@ -27,6 +27,12 @@ async function maintenanceHits(request: APIRequestContext): Promise<number> {
 
 const appLink = (link: string): string => `/?link=${encodeURIComponent(link)}`;
 
+/** How many GET requests the stand-in server had for `path`. */
+async function testRequests(request: APIRequestContext, path: string): Promise<number> {
+  return (await control<unknown[]>(request, `requests?method=GET&path=${encodeURIComponent(path)}`, undefined, 'get'))
+    .length;
+}
+
 let pageErrors: string[];
 
 test.beforeEach(async ({ page, request }) => {
@@ -131,17 +137,29 @@ test.describe('app links in the page address', () => {
     await keepScreenshot(page, testInfo, 'link-refused-public');
   });
 
-  test('signed in, a link opens a modal of the signed-in stack, not a route of the main stack', async ({
+  test('signed in, links open pages of the nested stacks as well as modals, from whatever page is shown', async ({
     page,
     request,
   }, testInfo) => {
-    await signIn(page, request, 'player-1', appLink('dribvola://NotEnoughCoin'));
-    await expect(placeholder(page, 'NotEnoughCoin')).toBeVisible();
-    await keepScreenshot(page, testInfo, 'link-opened-signed-in');
+    // The launch link names a page of the main stack, nested in the signed-in stack.
+    await signIn(page, request, 'player-1', appLink('dribvola://Test?id=test-2'));
+    await expect(page.getByTestId('test-page')).toBeVisible();
+    await expect.poll(() => testRequests(request, '/api/tests/test-2')).toBeGreaterThan(0);
+    await keepScreenshot(page, testInfo, 'link-opened-test-page');
 
-    await page.evaluate(() => window.__dribvolaOpenLink!('dribvola://TestLeaderboard?id=1'));
-    await page.evaluate(() => window.__dribvolaOpenLink!('dribvola://welcome'));
+    // A modal of the signed-in stack, then from over it a leaderboard of the main stack and a tab.
+    await page.evaluate(() => window.__dribvolaOpenLink!('dribvola://NotEnoughCoin'));
     await expect(placeholder(page, 'NotEnoughCoin')).toBeVisible();
-    await expect(page.getByTestId(/^placeholder-(TestLeaderboard|welcome)$/)).toHaveCount(0);
+    await page.evaluate(() => window.__dribvolaOpenLink!('dribvola://TestLeaderboard?id=test-1'));
+    await expect(page.getByTestId('test-leaderboard-page')).toBeVisible();
+    await expect(placeholder(page, 'NotEnoughCoin')).toHaveCount(0);
+    await page.evaluate(() => window.__dribvolaOpenLink!('dribvola://Feed'));
+    await expect(placeholder(page, 'Feed')).toBeVisible();
+
+    // Routes of other stacks stay refused.
+    await page.evaluate(() => window.__dribvolaOpenLink!('dribvola://welcome'));
+    await page.evaluate(() => window.__dribvolaOpenLink!('dribvola://completeRegFist'));
+    await expect(placeholder(page, 'Feed')).toBeVisible();
+    await expect(page.getByTestId(/^placeholder-(welcome|completeRegFist)$/)).toHaveCount(0);
   });
 });

@@ -94,3 +94,38 @@ test('a recording is uploaded, deleted and followed through its evaluation', asy
   expect(pageErrors).toEqual([]);
   expect([...outsideHosts]).toEqual([]);
 });
+
+test('the open Evaluations tab follows an evaluation as the pushes of the server tell of it', async ({
+  page,
+  request,
+}) => {
+  const pageErrors = collectPageErrors(page);
+  test.setTimeout(60_000);
+  await control(request, 'uploads/schedule', { stepMs: 2000, outcome: 'accept' }, 'put');
+  await signIn(page, request);
+  // The profile tab's push handler listens from the first showing of the tabs on.
+  await expect
+    .poll(async () => (await control<{ waiting: number }>(request, 'push', undefined, 'get')).waiting)
+    .toBeGreaterThan(0);
+
+  await page.getByTestId('tab-tests').click();
+  await page.getByTestId('test-row-test-1').click();
+  await expect(page.getByTestId('test-page')).toBeVisible();
+  const time = Date.now();
+  await placeRecording(page, `player-1_test-1_${time}_null_null.mp4`);
+  await page.getByRole('tab', { name: 'Evaluations' }).click();
+  await expect(page.getByTestId(`result-row-local-${time}`).getByTestId('evaluation-status')).toHaveText('Uploading');
+
+  await expect.poll(async () => (await uploads(request)).length, { timeout: 15_000 }).toBe(1);
+  const [received] = await uploads(request);
+  // Nothing is pressed from here on: the server's pushes alone bring the attempt and then its result.
+  const row = page.getByTestId(`result-row-attempt-${received.attemptId}`);
+  await expect(row.getByTestId('evaluation-status')).toHaveText('Waiting for evaluation', { timeout: 10_000 });
+  await expect(page.getByTestId(`result-row-local-${time}`)).toHaveCount(0);
+  await expect(row.getByTestId('evaluation-status')).toHaveText('Evaluation received', { timeout: 15_000 });
+  await expect(row.getByTestId('result-chart')).toBeVisible();
+  await expect(page.getByTestId('toast-notification').getByTestId('toast-title')).toHaveText(
+    'Your test result is ready',
+  );
+  expect(pageErrors).toEqual([]);
+});

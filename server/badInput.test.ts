@@ -62,6 +62,8 @@ interface RouteCase {
   patch?: boolean;
   /** Public: tokens do not matter. */
   open?: boolean;
+  /** The patch takes a null field as "not given". */
+  nullIsAbsent?: boolean;
 }
 
 const routes: RouteCase[] = [
@@ -77,7 +79,12 @@ const routes: RouteCase[] = [
   { method: 'GET', path: '/api/players/{id}/skill-history/{id}' },
   { method: 'POST', path: '/api/players/{id}', needsBody: true },
   { method: 'PUT', path: '/api/players/{id}', patch: true },
+  // The signed-in player's own record, so the body reaches the field rules.
+  { method: 'PUT', path: '/api/players/player-1', patch: true, nullIsAbsent: true },
+  { method: 'POST', path: '/api/players/player-1', needsBody: true },
+  { method: 'GET', path: '/api/players/player-1/skill-history/{id}' },
   { method: 'GET', path: '/api/tests?limit=abc&offset=-1' },
+  { method: 'GET', path: '/api/tests?__proto__=1&constructor=2&toString=3&limit=valueOf' },
   { method: 'GET', path: '/api/tests/{id}' },
   { method: 'GET', path: '/api/tests/{id}/leaderboard?limit=1e3&offset=x' },
   { method: 'PUT', path: '/api/tests/{id}' },
@@ -127,6 +134,8 @@ const oddIds: [string, string][] = [
   ['nul', '%00'],
   ['prototype key', '__proto__'],
   ['constructor', 'constructor'],
+  ['toString', 'toString'],
+  ['hasOwnProperty', 'hasOwnProperty'],
 ];
 
 const fields = [
@@ -193,6 +202,13 @@ const badBodies: [string, string, string][] = [
   ['deeply nested array', `${'['.repeat(100_000)}${']'.repeat(100_000)}`, 'application/json'],
   ['deeply nested object', `${'{"a":'.repeat(100_000)}1${'}'.repeat(100_000)}`, 'application/json'],
   ['prototype keys', '{"__proto__": {"admin": true}, "constructor": {"prototype": 1}}', 'application/json'],
+  // Keys named like members every object inherits: a lookup that is not by own key finds the inherited member.
+  ...['constructor', 'toString', 'valueOf', 'hasOwnProperty', '__proto__'].map((key): [string, string, string] => [
+    `the key ${key}`,
+    `{"${key}":1}`,
+    'application/json',
+  ]),
+  ['the key __proto__ with a list', '{"__proto__":[1]}', 'application/json'],
   ['empty object', '{}', 'application/json'],
   ['text/plain', '{"phone":"+15550100001"}', 'text/plain'],
   ['form-encoded', 'phone=%2B15550100001', 'application/x-www-form-urlencoded'],
@@ -213,25 +229,31 @@ function fill(path: string, id: string): string {
 }
 
 describe('bad input', () => {
-  it.each(routes)('$method $path: bodies of the wrong shape are refused without a 500', async (route) => {
-    const wrong: string[] = [];
-    for (const [name, body, type] of badBodies) {
-      const { status, text } = await send(route.method, fill(route.path, 'test-1'), { body, type });
-      const refused = status >= 400 && status < 500;
-      // Malformed or overly deep JSON is refused by every route that gets it; a long text may be a fine value.
-      const mustRefuse = /^(malformed|deeply)/.test(name)
-        ? route.method !== 'GET'
-        : (route.needsBody || (route.patch && name.startsWith('every field'))) && !/huge/.test(name);
-      if (status === 0 || status >= 500 || (mustRefuse && !refused)) {
-        wrong.push(`${name}: ${status} ${text.slice(0, 200)}`);
+  it.each(routes)(
+    '$method $path: bodies of the wrong shape are refused without a 500',
+    async (route) => {
+      const wrong: string[] = [];
+      for (const [name, body, type] of badBodies) {
+        const { status, text } = await send(route.method, fill(route.path, 'test-1'), { body, type });
+        const refused = status >= 400 && status < 500;
+        // Malformed or overly deep JSON is refused by every route that gets it; a long text may be a fine value.
+        const wrongFields = name.startsWith('every field') && !(route.nullIsAbsent && /null/.test(name));
+        const mustRefuse = /^(malformed|deeply)/.test(name)
+          ? route.method !== 'GET'
+          : (route.needsBody || (route.patch && wrongFields)) && !/huge/.test(name);
+        if (status === 0 || status >= 500 || (mustRefuse && !refused)) {
+          wrong.push(`${name}: ${status} ${text.slice(0, 200)}`);
+        }
       }
-    }
-    expect(wrong).toEqual([]);
-    servers.main.control.clearFaults();
-    expect(await probe()).toBe(204);
-    // The request log keeps what it was sent and must still be readable.
-    expect((await send('GET', '/__control/requests?path=/api/*')).status).toBe(200);
-  });
+      expect(wrong).toEqual([]);
+      servers.main.control.clearFaults();
+      expect(await probe()).toBe(204);
+      // The request log keeps what it was sent and must still be readable.
+      expect((await send('GET', '/__control/requests?path=/api/*')).status).toBe(200);
+      // Two dozen bodies a route, one after another: more than the default time on a busy machine.
+    },
+    30_000,
+  );
 
   it.each(routes.filter((route) => route.path.includes('{id}')))(
     '$method $path: odd ids answer a 4xx or the usual answer',

@@ -94,8 +94,21 @@ export function fail(status: number, code?: string, message?: string): Reply {
   return { status, body: errorBody(status, code, message) };
 }
 
+/**
+ * The member `record` holds under `key` itself; a member every object inherits (`constructor`, `toString`,
+ * `__proto__`, …) counts as absent. Every key that comes from a request is looked up this way.
+ */
+export function ownValue<T>(record: Readonly<Record<string, T>> | null | undefined, key: string): T | undefined {
+  return record != null && Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+}
+
+/** A record without inherited members, so that any name from a request can be a key of its own. */
+export function bareRecord<T>(): Record<string, T> {
+  return Object.create(null) as Record<string, T>;
+}
+
 export function toQuery(params: URLSearchParams): Query {
-  const query: Query = {};
+  const query: Query = bareRecord();
   for (const [name, value] of params) {
     const held = query[name];
     if (held === undefined) query[name] = value;

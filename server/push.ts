@@ -3,7 +3,7 @@
 // store share the queue; a reset empties it.
 import type { Socket } from 'node:net';
 import type { Db } from './db';
-import { created, HttpError, noContent, ok } from './http';
+import { bareRecord, created, HttpError, noContent, ok } from './http';
 import type { RouteScope } from './router';
 
 export const PUSH_KINDS = ['foreground', 'opened', 'launch'] as const;
@@ -125,7 +125,7 @@ export function readPushRequest(body: unknown): { kind: PushKind; message: PushR
   if (!isRecord(body)) invalid('Expected a JSON object');
   const kind = body.kind ?? 'foreground';
   if (!isKind(kind)) invalid(`"kind" must be one of ${PUSH_KINDS.join(', ')}`);
-  const data: Record<string, string> = {};
+  const data: Record<string, string> = bareRecord();
   if (body.data !== undefined) {
     if (!isRecord(body.data)) invalid('"data" must be an object of texts');
     for (const [name, value] of Object.entries(body.data)) {

@@ -3,7 +3,7 @@
 // (the password, the referral data sent at registration); `playerProfiles` holds the player-card extras.
 import { randomUUID } from 'node:crypto';
 import type { Db, StoredRecord } from '../db';
-import { HttpError } from '../http';
+import { bareRecord, HttpError } from '../http';
 
 export const PLAYERS = 'players';
 export const PLAYER_ACCOUNTS = 'playerAccounts';
@@ -71,7 +71,7 @@ export const profiles = (db: Db) => db.collection<ProfileRecord>(PLAYER_PROFILES
 export type FieldErrors = Record<string, { code: string; message: string }[]>;
 
 export class FieldCheck {
-  readonly errors: FieldErrors = {};
+  readonly errors: FieldErrors = bareRecord();
 
   add(field: string, code: string, message: string): void {
     (this.errors[field] ??= []).push({ code, message });

@@ -1,6 +1,6 @@
 import { requireAuth, revokeUserTokens } from '../auth';
 import type { Db } from '../db';
-import { HttpError, ok, type RouteContext } from '../http';
+import { HttpError, ok, ownValue, type RouteContext } from '../http';
 import type { RouteScope } from '../router';
 import {
   accounts,
@@ -48,7 +48,7 @@ function playerPatch(input: Record<string, unknown>, required: readonly string[]
       check.add(field, 'error.isNotEmpty', `${field} should not be empty`);
     }
   }
-  const rules: Record<string, [(value: unknown) => boolean, string, string]> = {
+  const rules: Readonly<Record<string, [(value: unknown) => boolean, string, string]>> = {
     firstName: [isText, 'error.isNotEmpty', 'firstName should not be empty'],
     lastName: [isText, 'error.isNotEmpty', 'lastName should not be empty'],
     birthday: [isIsoDate, 'error.isDateString', 'birthday must be a valid ISO 8601 date string'],
@@ -79,7 +79,7 @@ function playerPatch(input: Record<string, unknown>, required: readonly string[]
   };
   for (const [field, value] of Object.entries(input)) {
     if (READ_ONLY.has(field) || value === undefined) continue;
-    const rule = rules[field];
+    const rule = ownValue(rules, field);
     if (!rule) continue;
     const [valid, code, message] = rule;
     if (value === null && field !== 'image') continue;
@@ -130,7 +130,7 @@ export function playerRoutes(api: RouteScope): void {
     })
     .get('/players/:id/skill-history/:skillId', (ctx) => {
       const player = ownPlayer(ctx);
-      return ok({ data: profiles(ctx.db).get(player.id)?.skillHistory?.[ctx.params.skillId] ?? [] });
+      return ok({ data: ownValue(profiles(ctx.db).get(player.id)?.skillHistory, ctx.params.skillId) ?? [] });
     })
     .get('/players/:id/statistic', (ctx) => {
       const player = ownPlayer(ctx);

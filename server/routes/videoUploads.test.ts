@@ -2,8 +2,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpError } from '../http';
 import { multipartBoundary, parseMultipart } from '../multipart';
+import type { PushMessage } from '../push';
 import { startServer, type ServerHandle } from '../server';
 import { mintToken } from '../testing';
+import { measuredValues, OUTCOME_PUSH_TITLES } from './videoUploads';
 
 let server: ServerHandle;
 let token: string;
@@ -90,6 +92,31 @@ describe('POST /videos/test/:id', () => {
     const accepted = await attempt(answer.id);
     expect(accepted.testResults.length).toBeGreaterThan(0);
 
+    // Each status change is told to the app by a "playerToTest" push about the test; only the outcome shows.
+    const { queued } = (await control('GET', '/push')) as { queued: { kind: string; message: PushMessage }[] };
+    expect(queued.map(({ kind, message }) => [kind, JSON.parse(message.data.payload)])).toEqual([
+      ...['aIModeration', 'moderation'].map((status) => [
+        'foreground',
+        expect.objectContaining({
+          type: 'playerToTest',
+          entityId: 'test-2',
+          isHide: true,
+          title: expect.stringContaining(status),
+        }),
+      ]),
+      [
+        'foreground',
+        {
+          type: 'playerToTest',
+          event: 'playerToTest',
+          entityId: 'test-2',
+          isHide: false,
+          title: OUTCOME_PUSH_TITLES.accept,
+        },
+      ],
+    ]);
+    expect(queued[2].message.notification).toEqual({ title: OUTCOME_PUSH_TITLES.accept });
+
     // The uploaded file is served as the attempt's video.
     const video = await fetch(`${server.url}/api/videos/${accepted.video.id}/public`);
     expect(video.status).toBe(200);
@@ -108,6 +135,8 @@ describe('POST /videos/test/:id', () => {
     expect((await control('POST', '/uploads/advance', {}))[0].status).toBe('aIModeration');
     const [done] = await control('POST', '/uploads/advance', { attemptId: answer.id, toEnd: true });
     expect(done).toMatchObject({ id: answer.id, status: 'reject', rejectCode: 9 });
+    const { queued } = (await control('GET', '/push')) as { queued: { message: PushMessage }[] };
+    expect(queued.map(({ message }) => JSON.parse(message.data.payload).title).at(-1)).toBe(OUTCOME_PUSH_TITLES.reject);
     const list = await fetch(`${server.url}/api/player-to-tests?test=test-1&limit=100`, {
       headers: { authorization: `Bearer ${token}` },
     }).then((r) => r.json());
@@ -129,6 +158,21 @@ describe('POST /videos/test/:id', () => {
   ])('refuses %s', async (_name, request, status) => {
     expect((await request()).status).toBe(status);
     expect(await control('GET', '/uploads')).toEqual([]);
+  });
+});
+
+describe('default measured values', () => {
+  it('are labelled with texts every language has', () => {
+    // The app takes its texts from all groups at once.
+    const labels = (code: string) => Object.values(server.db.languages.get(code) ?? {}).flatMap(Object.keys);
+    const missing: string[] = [];
+    for (const test of server.db.collection<{ id: string; tag?: unknown }>('tests').all()) {
+      for (const value of measuredValues(server.db, test.id, test.tag) as { tag: string }[]) {
+        for (const code of ['en', 'ru'])
+          if (!labels(code).includes(value.tag)) missing.push(`${test.id} ${code}: ${value.tag}`);
+      }
+    }
+    expect(missing).toEqual([]);
   });
 });
 

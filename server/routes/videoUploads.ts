@@ -7,8 +7,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { requireAuth } from '../auth';
 import type { Db, StoredRecord } from '../db';
-import { created, HttpError, ok } from '../http';
+import { created, HttpError, ok, ownValue } from '../http';
 import { multipartBoundary, parseMultipart, type MultipartPart } from '../multipart';
+import { pushQueueOf } from '../push';
 import type { RouteScope } from '../router';
 import { FieldCheck, bodyOf } from './accounts';
 import { attempts, attemptView, findTest, leaderboardOf, leaderboards, type AttemptRecord } from './testDomain';
@@ -149,8 +150,29 @@ function scheduleNext(db: Db, attemptId: string): void {
   timers.set(attemptId, timer);
 }
 
+/**
+ * The value a test measures when no seeded attempt shows one: its label (a key the app's translations have, in
+ * their group of result labels), units and scale.
+ */
+const DEFAULT_RESULT_OF_KIND: Readonly<
+  Record<string, { tag: string; units: string; value: number; maxValue: number }>
+> = {
+  sprint10m: { tag: 'Time', units: 'sec', value: 2.1, maxValue: 4 },
+  agilityLadder: { tag: 'Time', units: 'sec', value: 8.4, maxValue: 15 },
+  coordinationCones: { tag: 'Time', units: 'sec', value: 9.2, maxValue: 15 },
+  dribbling: { tag: 'Time', units: 'sec', value: 11.5, maxValue: 20 },
+  reaction: { tag: 'Time', units: 'sec', value: 0.4, maxValue: 1 },
+  verticalJump: { tag: 'Distance', units: 'cm', value: 42, maxValue: 80 },
+  juggling: { tag: 'Touches', units: 'pcs', value: 35, maxValue: 100 },
+  ballStop: { tag: 'Touches', units: 'pcs', value: 8, maxValue: 10 },
+  impactForce: { tag: 'Accuracy', units: '%', value: 64, maxValue: 100 },
+  hitPrecision: { tag: 'Accuracy', units: '%', value: 70, maxValue: 100 },
+  balance: { tag: 'Accuracy', units: '%', value: 58, maxValue: 100 },
+};
+const DEFAULT_RESULT = { tag: 'Passes', units: 'pcs', value: 12, maxValue: 20 };
+
 /** Measured values for an accepted attempt: those of a seeded accepted attempt of the test, else one default. */
-function measuredValues(db: Db, testId: string, tag: unknown): unknown[] {
+export function measuredValues(db: Db, testId: string, kind: unknown): unknown[] {
   const model = attempts(db).filter(
     (attempt) =>
       attempt.test === testId &&
@@ -159,7 +181,8 @@ function measuredValues(db: Db, testId: string, tag: unknown): unknown[] {
       attempt.testResults.length > 0,
   )[0];
   if (model?.testResults) return model.testResults;
-  return [{ tag: typeof tag === 'string' ? tag : 'Result', value: 12, units: 'pcs', minValue: 0, maxValue: 20 }];
+  const fallback = (typeof kind === 'string' && ownValue(DEFAULT_RESULT_OF_KIND, kind)) || DEFAULT_RESULT;
+  return [{ ...fallback, minValue: 0 }];
 }
 
 /** Puts an accepted attempt's first value on the test's leaderboard when it beats the player's row. */
@@ -188,14 +211,41 @@ function updateLeaderboard(db: Db, attempt: AttemptRecord): void {
   ranked.forEach((entry, index) => rows.update(entry.id, { position: index + 1 }));
 }
 
-/** Moves an uploaded attempt one status on; true while it has further to go. */
+/** The titles of the push message that tells the player an attempt reached its outcome. */
+export const OUTCOME_PUSH_TITLES: Readonly<Record<UploadOutcome, string>> = {
+  accept: 'Your test result is ready',
+  reject: 'Your test video could not be evaluated',
+};
+
+/**
+ * Tells the app an attempt changed, as the platform does: a "playerToTest" push message about the attempt's test.
+ * The steps on the way are silent (hidden), the outcome shows its title.
+ */
+function sendStatusPush(db: Db, attempt: AttemptRecord, status: string): void {
+  const outcome = (FINAL_STATUSES as readonly string[]).includes(status) ? (status as UploadOutcome) : undefined;
+  const payload = {
+    type: 'playerToTest',
+    event: 'playerToTest',
+    entityId: attempt.test,
+    title: outcome ? OUTCOME_PUSH_TITLES[outcome] : `Your test video: ${status}`,
+    isHide: outcome === undefined,
+  };
+  pushQueueOf(db).add('foreground', {
+    data: { payload: JSON.stringify(payload) },
+    ...(outcome ? { notification: { title: payload.title } } : {}),
+  });
+}
+
+/** Moves an uploaded attempt one status on, and sends the push of its new status; true while it has further to go. */
 function advance(db: Db, attemptId: string): boolean {
   const store = attempts(db);
   const attempt = store.get(attemptId);
   const step = attempt ? UPLOAD_STEPS.indexOf(attempt.status as (typeof UPLOAD_STEPS)[number]) : -1;
   if (!attempt || step < 0) return false;
   if (step < UPLOAD_STEPS.length - 1) {
-    store.update(attemptId, { status: UPLOAD_STEPS[step + 1] });
+    const status = UPLOAD_STEPS[step + 1];
+    store.update(attemptId, { status });
+    sendStatusPush(db, attempt, status);
     return true;
   }
   const { outcome, rejectCode } = scheduleOf(db);
@@ -209,6 +259,7 @@ function advance(db: Db, attemptId: string): boolean {
   } else {
     store.update(attemptId, { status: 'reject', rejectCode });
   }
+  sendStatusPush(db, attempt, outcome);
   return false;
 }
 

@@ -12,7 +12,7 @@ import type { LinkingService } from '#/platform/linking';
 import { communicationAuth, type IAuthInjectedProps } from '#/app/core/communications';
 import { appSettings, FACEBOOK_APP_ID } from '#/app/core/config';
 import { appLogger } from '#/app/core/logger';
-import { navigate, navigationRef } from '#/app/core/navigation';
+import { navigate, navigationRef, shownRouteNames, type INavigatorStateShape } from '#/app/core/navigation';
 import { ToastCommon } from '#/app/core/notices';
 import { colors } from '#/app/core/theme';
 import { PermissionLayout, SignUpCompleteCheckLayout } from './gates';
@@ -60,10 +60,9 @@ export function startFacebookSdk(sdk: FacebookSdkService, appId: string, logger:
   }
 }
 
-function rootRouteNames(): readonly string[] | undefined {
+function routeNamesShown(): readonly string[] | undefined {
   if (!navigationRef.isReady()) return undefined;
-  const state = navigationRef.getRootState() as { routeNames?: readonly string[] } | undefined;
-  return state?.routeNames;
+  return shownRouteNames(navigationRef.getRootState() as INavigatorStateShape | undefined);
 }
 
 const signedInRoutes = (
@@ -89,7 +88,7 @@ export function createAppRouter(deps: IAppRouterDeps): ComponentType {
       () =>
         createAppLinkRouter({
           root: {
-            getRootRouteNames: rootRouteNames,
+            getShownRouteNames: routeNamesShown,
             navigate: (screen, params) => void navigate({ screen, params } as Parameters<typeof navigate>[0]),
           },
           webViewHosts: deps.webViewHosts,

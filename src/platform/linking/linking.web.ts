@@ -33,6 +33,11 @@ export function schemeOf(url: string): string | null {
   return match ? `${match[1].toLowerCase()}:` : null;
 }
 
+/** A link as the console echo shows it: at most 200 characters (links come from outside and may be huge). */
+function clipped(url: string): string {
+  return url.length <= 200 ? url : `${url.slice(0, 200)}… (${url.length - 200} more characters)`;
+}
+
 function windowOpen(url: string, target: string, features: string): unknown {
   return typeof window === 'undefined' ? null : window.open(url, target, features);
 }
@@ -61,7 +66,7 @@ export function createWebLinking(options: WebLinkingOptions = {}): RecordingLink
 
   const receive = (url: string): boolean => {
     if (typeof url !== 'string' || !isAppLink(url)) return false;
-    if (echo) out.info('[linking] link received', url);
+    if (echo) out.info('[linking] link received', clipped(url));
     for (const listener of [...listeners]) listener({ url });
     return true;
   };
@@ -80,7 +85,7 @@ export function createWebLinking(options: WebLinkingOptions = {}): RecordingLink
       else open(url, '_blank', 'noopener');
       opened.push(url);
       if (opened.length > limit) opened.shift();
-      if (echo) out.info('[linking] openURL', url);
+      if (echo) out.info('[linking] openURL', clipped(url));
     },
     setAppLinkHandler(handler) {
       appLinkHandler = handler;

@@ -46,6 +46,11 @@ describe('errorMapper', () => {
     errors: {},
   };
   const notFound: IErrorBody = { statusCode: 404, code: 'error.notFoundException', message: 'Not found' };
+  // Field names are the server's: names of members every object inherits are fields like any other.
+  const memberNamed = JSON.parse(
+    '{"statusCode":422,"code":"error.validationException","message":"Validation failed","errors":' +
+      '{"constructor":[{"message":"a"}],"toString":[{"message":"b"}],"__proto__":[{"message":"c"}]}}',
+  ) as IErrorBody;
 
   it.each([
     {
@@ -72,6 +77,16 @@ describe('errorMapper', () => {
   ])('$name', async ({ failure, expected }) => {
     const error = await mapped(failure);
     expect(error).toStrictEqual(expected);
+  });
+
+  it('takes field names of object members as fields like any other', async () => {
+    const error = (await mapped(answer(422, memberNamed))) as { validation: Record<string, string[]> };
+    expect(Object.entries(error.validation)).toEqual([
+      ['constructor', ['a']],
+      ['toString', ['b']],
+      ['__proto__', ['c']],
+    ]);
+    expect(Object.getPrototypeOf(error.validation)).toBe(Object.prototype);
   });
 
   it('fails unchanged with a failure that carries no HTTP answer', async () => {

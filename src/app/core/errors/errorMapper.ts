@@ -51,7 +51,14 @@ function fieldMessages(errors: Record<string, unknown>, translator: ErrorTransla
     const field = name.startsWith('.') ? name.slice(1) : name;
     const entries: unknown[] = Array.isArray(list) ? list : [];
     const messages = entries.map((entry) => translateSafely(translator, isRecord(entry) ? entry : undefined));
-    validation[field] = [...(validation[field] ?? []), ...messages];
+    // Field names come from the server: only the record's own members count, and each becomes one of its own.
+    const held = Object.prototype.hasOwnProperty.call(validation, field) ? validation[field] : [];
+    Object.defineProperty(validation, field, {
+      value: [...held, ...messages],
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   }
   return validation;
 }

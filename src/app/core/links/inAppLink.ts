@@ -1,6 +1,6 @@
 // In-app links of push messages: a scheme, "//", a route name, "?", then name=value pairs joined by "&"
 // ("dribvola://TestResult?id=5&tab=video"). Names and values are taken as written, never percent-decoded.
-import type { LoggerClass } from '#/app/core/logger';
+import { clipForLog, type LoggerClass } from '#/app/core/logger';
 
 /** A link of the form scheme + "//" + route name + "?" + name=value pairs joined by "&". */
 export type InAppLink = string;
@@ -43,7 +43,7 @@ export function createInAppLinkParser(logger: Pick<LoggerClass, 'err'>): InAppLi
       }
       return params;
     } catch (error) {
-      logger.err([], 'Query parsing err: ' + String(link), error);
+      logger.err([], 'Query parsing err: ' + clipForLog(link), error);
       return {};
     }
   }

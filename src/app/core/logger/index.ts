@@ -11,6 +11,7 @@ export const getSystemInfo = logging.getSystemInfo;
 export const SentryTagsHelper = logging.SentryTagsHelper;
 export const setTags = SentryTagsHelper.setTags;
 
+export { clipForLog, LOGGED_TEXT_LIMIT } from './clip';
 export { scrubSecrets } from './scrubSecrets';
 export { LogWriter } from './LogWriter';
 export type { ILogContext, ILogSink, LogLevel } from './LogWriter';

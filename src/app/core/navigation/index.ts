@@ -4,3 +4,5 @@ export type { RootParamList, ServicePageKind } from './routes';
 export { createNavigationService, goBack, navigate, navigationRef } from './navigationService';
 export { default as NavigationService } from './navigationService';
 export type { INavigateArgs, INavigationService, NavigationRef, NavigationServiceDeps } from './navigationService';
+export { findRoutePath, nestedNavigation, shownRouteNames } from './routePath';
+export type { INavigatorStateShape } from './routePath';

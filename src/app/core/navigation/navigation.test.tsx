@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '#/app/core/logger';
-import { ERoutes, goBack, navigate, navigationRef, NavigationService } from '.';
+import { ERoutes, findRoutePath, goBack, navigate, navigationRef, NavigationService, shownRouteNames } from '.';
 import type { RootParamList } from '.';
 
 describe('ERoutes', () => {
@@ -142,5 +142,86 @@ describe('navigation service', () => {
     await navigate({ screen: ERoutes.MentorRequestInvitePopup });
     expect(spy).toHaveBeenCalledWith('mentorRequestInvite', undefined);
     app.unmount();
+  });
+});
+
+describe('routes of nested navigators', () => {
+  const Root = createStackNavigator<RootParamList>();
+  const Main = createStackNavigator<RootParamList>();
+  const Tabs = createStackNavigator<RootParamList>();
+  const TabsNavigator = () => (
+    <Tabs.Navigator>
+      <Tabs.Screen name={ERoutes.ProfilePage} component={Page} />
+      <Tabs.Screen name={ERoutes.Feed} component={Page} />
+    </Tabs.Navigator>
+  );
+  const MainNavigator = () => (
+    <Main.Navigator>
+      <Main.Screen name={ERoutes.Tabs} component={TabsNavigator} />
+      <Main.Screen name={ERoutes.Test} component={Page} />
+    </Main.Navigator>
+  );
+  // The signed-in tree in small: a root stack with the main stack, whose first page holds the tabs.
+  const SignedInApp = () => (
+    <NavigationContainer ref={navigationRef}>
+      <Root.Navigator>
+        <Root.Screen name={ERoutes.Main} component={MainNavigator} />
+        <Root.Screen name={ERoutes.Promo} component={Page} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+  const shown = () => navigationRef.getCurrentRoute();
+  const routeNamesOf = (state: unknown): unknown[] => {
+    const { routes = [] } = state as { routes?: { name: string; state?: unknown }[] };
+    return routes.map((route) => (route.state ? [route.name, routeNamesOf(route.state)] : route.name));
+  };
+
+  it('opens them from any page, going back to the pages that hold them, and back returns step by step', async () => {
+    const consoleError = vi.spyOn(console, 'error');
+    const app = render(<SignedInApp />);
+    expect(shownRouteNames(navigationRef.getRootState())).toEqual([
+      ERoutes.Main,
+      ERoutes.Promo,
+      ERoutes.Tabs,
+      ERoutes.Test,
+      ERoutes.ProfilePage,
+      ERoutes.Feed,
+    ]);
+    // From a page of the root stack (a modal over the main stack) to a page of the main stack.
+    await act(() => navigate({ screen: ERoutes.Promo }));
+    await act(() => navigate({ screen: ERoutes.Test, params: { id: 'test-2' } }));
+    expect(shown()).toMatchObject({ name: ERoutes.Test, params: { id: 'test-2' } });
+    // From there to a tab: the main stack goes back to its tabs.
+    await act(() => navigate({ screen: ERoutes.Feed }));
+    expect(shown()?.name).toBe(ERoutes.Feed);
+    expect(routeNamesOf(navigationRef.getRootState())).toEqual([
+      [ERoutes.Main, [[ERoutes.Tabs, ['Profile page', 'Feed']]]],
+    ]);
+    act(() => goBack());
+    expect(shown()?.name).toBe(ERoutes.ProfilePage);
+    expect(consoleError).not.toHaveBeenCalled();
+    app.unmount();
+  });
+
+  it.each([
+    ['a root route', ERoutes.Promo, [ERoutes.Promo]],
+    ['a page of the main stack', ERoutes.Test, [ERoutes.Main, ERoutes.Test]],
+    ['a tab', ERoutes.Feed, [ERoutes.Main, ERoutes.Tabs, ERoutes.Feed]],
+    ['a route no navigator registers', ERoutes.Ban, undefined],
+  ])('finds the way to %s', (_name, route, path) => {
+    const state = {
+      routeNames: [ERoutes.Main, ERoutes.Promo],
+      index: 0,
+      routes: [
+        {
+          name: ERoutes.Main,
+          state: {
+            routeNames: [ERoutes.Tabs, ERoutes.Test],
+            routes: [{ name: ERoutes.Tabs, state: { routeNames: [ERoutes.ProfilePage, ERoutes.Feed], routes: [] } }],
+          },
+        },
+      ],
+    };
+    expect(findRoutePath(state, route)).toEqual(path);
   });
 });

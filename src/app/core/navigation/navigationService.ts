@@ -1,8 +1,9 @@
 // Navigation from code that runs outside a screen (workers, alerts, push handlers) through the container's ref.
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import { appLogger } from '#/app/core/logger';
+import { appLogger, clipForLog } from '#/app/core/logger';
 import type { LoggerClass } from '#/app/core/logger';
+import { findRoutePath, nestedNavigation, type INavigatorStateShape } from './routePath';
 import type { ERoutes, RootParamList } from './routes';
 
 export type NavigationRef = NavigationContainerRefWithCurrent<RootParamList>;
@@ -29,8 +30,15 @@ export interface NavigationServiceDeps {
 
 export function createNavigationService({ ref, logger }: NavigationServiceDeps): INavigationService {
   // The ref's typed overloads cannot take a route chosen at run time.
-  const navigateTo = (screen: string, params: object | undefined): void =>
-    (ref.navigate as (name: string, params?: object) => void)(screen, params);
+  const navigateTo = (screen: string, params: object | undefined): void => {
+    // A route of a nested navigator opens through the routes that hold it, whichever page is in front.
+    const path = findRoutePath(ref.getRootState() as INavigatorStateShape | undefined, screen);
+    if (!path || path.length === 1) {
+      (ref.navigate as (name: string, params?: object) => void)(screen, params);
+      return;
+    }
+    ref.dispatch(CommonActions.navigate(nestedNavigation(path, params)));
+  };
 
   return {
     async navigate({ screen, params }) {
@@ -40,7 +48,7 @@ export function createNavigationService({ ref, logger }: NavigationServiceDeps):
       } catch (error) {
         logger.err(
           ['NAVSERV', 'NAVIGATE'],
-          `Err navigation PATH: ${screen} | PARAMS: ${JSON.stringify(params)}`,
+          `Err navigation PATH: ${clipForLog(screen)} | PARAMS: ${clipForLog(JSON.stringify(params))}`,
           error,
         );
       }

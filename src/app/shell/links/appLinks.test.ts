@@ -21,12 +21,24 @@ const signedIn = [
   ERoutes.StoryWebViewPage,
   ERoutes.Promo,
 ];
+// What the signed-in tree shows: the root stack, the main stack nested in it, and the tabs nested in that.
+const signedInShown = [
+  ...signedIn,
+  ERoutes.Tabs,
+  ERoutes.NotificationsPage,
+  ERoutes.Test,
+  ERoutes.TestLeaderboard,
+  ERoutes.Video,
+  ERoutes.ProfilePage,
+  ERoutes.TestList,
+  ERoutes.Feed,
+];
 
 function setup(routeNames: readonly string[] | undefined) {
   const navigations: [string, unknown][] = [];
   const warnings: unknown[] = [];
   const router = createAppLinkRouter({
-    root: { getRootRouteNames: () => routeNames, navigate: (route, params) => navigations.push([route, params]) },
+    root: { getShownRouteNames: () => routeNames, navigate: (route, params) => navigations.push([route, params]) },
     webViewHosts: ['dribvola.com', 'promo.example'],
     logger: { wrn: (tags, message, detail) => warnings.push([tags, message, detail]) },
   });
@@ -80,6 +92,15 @@ describe('app links', () => {
       ERoutes.Onboarding,
       { tag: 'registration', nextScreen: 'completeRegFist' },
     ],
+    ['a page of the nested main stack', signedInShown, 'dribvola://Test?id=test-2', ERoutes.Test, { id: 'test-2' }],
+    [
+      'a leaderboard, params it does not read dropped',
+      signedInShown,
+      'dribvola://TestLeaderboard?id=test-2&screen=Feed',
+      ERoutes.TestLeaderboard,
+      { id: 'test-2' },
+    ],
+    ['a tab', signedInShown, 'dribvola://Feed', ERoutes.Feed, undefined],
     [
       'an e-mail login',
       publicStack,
@@ -95,7 +116,8 @@ describe('app links', () => {
   });
 
   it.each([
-    ['a route of a nested stack ("Test" lives in the main stack)', signedIn, 'dribvola://Test?id=5', 'no route "Test"'],
+    ['a page of the signed-in stack while signed out', publicStack, 'dribvola://Test?id=5', 'no route "Test"'],
+    ['a route no navigator shown registers', signedInShown, 'dribvola://completeRegFist', 'no route "completeRegFist"'],
     ['a route of another root stack', stepOne, promoVideo, 'no route "Promo"'],
     ['a name that is no route', signedIn, 'dribvola://Tabs%2FFeed', 'no route "Tabs/Feed"'],
     ['two path segments', signedIn, 'dribvola://Main/Test?id=1', 'no route "Main/Test"'],
@@ -142,6 +164,16 @@ describe('app links', () => {
     expect(!outcome.opened && outcome.reason).toContain(reason);
     expect(navigations).toEqual([]);
     expect(warnings).toEqual([[['LINKING', 'REFUSED'], expect.stringContaining(reason), { url }]]);
+  });
+
+  it.each([
+    ['a huge route name', `dribvola://${'R'.repeat(300_000)}?id=1`],
+    ['a huge param', `dribvola://storyWebViewPage?url=https://evil.example/${'p'.repeat(300_000)}`],
+  ])('logs %s cut to a bounded length', (_name, url) => {
+    const { router, warnings } = setup(signedInShown);
+    expect(router.open(url).opened).toBe(false);
+    expect(warnings).toHaveLength(1);
+    expect(JSON.stringify(warnings[0]).length).toBeLessThan(700);
   });
 
   it('repairs a promo address as the promo page does', () => {

@@ -1,17 +1,22 @@
 // The app's own links ("dribvola://<route value>?name=value&..."): the path names a route by its value and the
-// query gives that route's params as text. A link opens only a route of the stack shown at the root at that
-// moment, and only with params the route can take from a link; a URL that ends in the in-app web view must be
+// query gives that route's params as text. A link opens only a route of the stack shown at that moment (its own
+// routes and those of the navigators nested in it: the main stack, the tabs), and only with params the route can
+// take from a link; a URL that ends in the in-app web view must be
 // https on a listed host. Everything else is logged and dropped.
 import { APP_LINK_PREFIX } from '#/platform/linking';
 import { checkLinkParams } from '#/app/core/links';
+import { clipForLog } from '#/app/core/logger';
 import { ERoutes } from '#/app/core/navigation';
 
 export { isListedHost, repairPromoUrl } from '#/app/core/links';
 
 /** What the router needs of the navigation container. */
 export interface IRootStackReader {
-  /** Route names of the navigator at the root, or undefined while none is shown (splash, service pages). */
-  getRootRouteNames(): readonly string[] | undefined;
+  /**
+   * Route names of the stack shown at the root and of the navigators nested in it, or undefined while none is
+   * shown (splash, service pages).
+   */
+  getShownRouteNames(): readonly string[] | undefined;
   navigate(route: ERoutes, params: Record<string, string> | undefined): void;
 }
 
@@ -72,17 +77,18 @@ export function createAppLinkRouter({ root, webViewHosts, logger }: IAppLinkRout
   }
 
   function refuse(url: string, reason: string): TAppLinkOutcome {
-    logger.wrn([...LINK_LOG_TAGS], `Link dropped: ${reason}`, { url });
+    // The link and the reason (which may quote it) are outside text: both are cut to a bounded length.
+    logger.wrn([...LINK_LOG_TAGS], `Link dropped: ${clipForLog(reason)}`, { url: clipForLog(url) });
     return { opened: false, reason };
   }
 
   return {
     parse,
-    isStackShown: () => root.getRootRouteNames() !== undefined,
+    isStackShown: () => root.getShownRouteNames() !== undefined,
     open(url) {
       const parsed = parse(url);
       if ('reason' in parsed) return refuse(String(url), parsed.reason);
-      const routeNames = root.getRootRouteNames();
+      const routeNames = root.getShownRouteNames();
       if (!routeNames) return refuse(url, 'no stack is shown');
       if (!ROUTE_VALUES.has(parsed.route) || !routeNames.includes(parsed.route)) {
         return refuse(url, `the stack shown has no route "${parsed.route}"`);

@@ -9,6 +9,7 @@ import {
   type IPlayerToTestCollection,
   type IPlayerToTestInjectedProps,
 } from '#/app/core/communications/playerToTest';
+import { ENotificationTypes, receivedPushes } from '#/app/core/communications/notifications';
 import { mapTestResult } from '#/app/core/domain';
 import type { IStoreState } from '#/app/core/framework';
 import { communicationPlayerUploadingTest, type IPlayerUploadingTestInjectedProps } from '#/app/core/records';
@@ -60,6 +61,24 @@ export class TestResultsListComponent extends InfiniteListComponent<TResultItem,
       this.merged = { key, value: mergeResults(playerToTestCollection, playerUploadingTestCollection) };
     }
     return this.merged.value;
+  }
+
+  private stopListening: (() => void) | null = null;
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    // The server tells of each status change of an attempt with a push about its test: the open list follows.
+    this.stopListening = receivedPushes.subscribe((payload) => {
+      if (payload.type !== ENotificationTypes.PlayerToTest) return;
+      if (payload.entityId !== undefined && payload.entityId !== this.props.testId) return;
+      if (this.props.playerId) this.reloadInPlace();
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.stopListening?.();
+    this.stopListening = null;
+    super.componentWillUnmount();
   }
 
   override componentDidUpdate(prevProps: Readonly<TTestResultsListProps>): void {

@@ -19,7 +19,11 @@ function effectiveValue(entry: ITestResultValueInput): Omit<ITestResultValueInpu
   const { baseResult, ...own } = entry;
   if (!baseResult) return own;
   const merged: Record<string, unknown> = { ...own };
-  for (const [key, value] of Object.entries(baseResult)) if (value !== undefined && value !== null) merged[key] = value;
+  for (const [key, value] of Object.entries(baseResult)) {
+    // The server's field names become own members (a "__proto__" field stays a field).
+    if (value !== undefined && value !== null)
+      Object.defineProperty(merged, key, { value, enumerable: true, writable: true, configurable: true });
+  }
   return merged as Omit<ITestResultValueInput, 'baseResult'>;
 }
 

@@ -120,6 +120,8 @@ describe('the chart', () => {
         { tag: 'Zero', value: 0, units: 'sec' },
         { tag: 'No scale', value: 3, units: 'sec' },
         { tag: 'No scale, smaller is better', value: 3, units: 'sec', ranging: 'SB' },
+        // A server field named "__proto__" is a field, never the value's prototype.
+        { value: 1, units: 'sec', baseResult: JSON.parse('{"__proto__":{"tag":"Injected"}}') as object } as never,
       ],
       EMeasurementSystem.US,
     );
@@ -129,6 +131,7 @@ describe('the chart', () => {
       'Zero',
       'No scale',
       'No scale, smaller is better',
+      '',
     ]);
     expect(rows[0].figure).toMatch(/^44[.,]00 lb$/);
     expect(rows[0].percent).toBe(100);

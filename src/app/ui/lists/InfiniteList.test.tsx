@@ -318,6 +318,39 @@ describe('InfiniteList resets', () => {
     expect(types.lastIndexOf('LIST_COLLECTION_CLEAR_TRY')).toBeLessThan(secondFirstPage);
   });
 
+  it('a reload in place keeps the rows shown until the new first page replaces them, then pages on', async () => {
+    const s = setUp({ total: 45 });
+    s.mount();
+    await s.settle();
+    await s.reachEnd();
+    const held = deferred<void>();
+    s.holds.set(0, held);
+    s.setAnswer(async (query) => {
+      s.asked.push(query.offset);
+      if (query.offset === 0) await held.promise;
+      return { data: [`new-${query.offset}`], meta: { count: 45 } } as ICollection<string>;
+    });
+    const clears = () => s.t.actionTypes().filter((type) => type === 'LIST_COLLECTION_CLEAR_TRY').length;
+    const clearsBefore = clears();
+    act(() => s.list().reloadInPlace());
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    // While the first page loads, the rows held stay on screen; the branch was never emptied.
+    expect(s.items()).toHaveLength(40);
+    expect(screen.getAllByTestId('row')[0].textContent).toBe('item-0');
+    expect(clears()).toBe(clearsBefore);
+    held.resolve();
+    await s.settle();
+    expect(s.items()).toEqual(['new-0']);
+    await s.reachEnd();
+    expect(s.asked).toEqual([0, 20, 0, 20]);
+    // A pull afterwards empties the list first again.
+    act(() => s.list().handleRefresh());
+    await s.settle();
+    expect(clears()).toBe(clearsBefore + 1);
+  });
+
   it.each([
     { before: { city: 'Riga' }, after: { city: 'Riga', country: undefined }, reloads: false },
     { before: undefined, after: {}, reloads: false },

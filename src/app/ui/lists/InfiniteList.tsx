@@ -56,6 +56,8 @@ export interface IInfiniteListState {
   pageIndex: number;
   /** True from a forced reset until the next page has loaded. */
   isForce?: boolean;
+  /** True from a reload in place until its first page has loaded: the rows held stay until it replaces them. */
+  keepRows?: boolean;
 }
 
 /**
@@ -132,8 +134,23 @@ export abstract class InfiniteListComponent<
     this.requestCount++;
     if (force) {
       this.queue.clear();
-      this.enqueue(() => (this.mounted ? this.applyState({ pageIndex: 0, isForce: true }) : Promise.resolve()));
+      this.enqueue(() =>
+        this.mounted ? this.applyState({ pageIndex: 0, isForce: true, keepRows: false }) : Promise.resolve(),
+      );
     }
+    this.enqueue(this.loadData);
+  };
+
+  /**
+   * Loads the list again from the first page without emptying it first: the rows shown stay until the new first
+   * page replaces them (for data that changed elsewhere, where a pull would blank the list for a moment).
+   */
+  reloadInPlace = (): void => {
+    this.requestCount++;
+    this.queue.clear();
+    this.enqueue(() =>
+      this.mounted ? this.applyState({ pageIndex: 0, isForce: true, keepRows: true }) : Promise.resolve(),
+    );
     this.enqueue(this.loadData);
   };
 
@@ -141,7 +158,7 @@ export abstract class InfiniteListComponent<
   loadData = async (): Promise<void> => {
     const branch = this.getCollection();
     const limit = this.props.pageSize || DEFAULT_PAGE_SIZE;
-    const { pageIndex, isForce } = this.state;
+    const { pageIndex, isForce, keepRows } = this.state;
     const meta = branch?.data?.meta;
     // No total yet (no data, no meta or no count): ask; a null total counts as 0.
     const noTotal = !branch?.data || !meta || meta.count === undefined;
@@ -149,7 +166,7 @@ export abstract class InfiniteListComponent<
     if (!noTotal && !(total > limit * pageIndex) && !isForce) return;
 
     const offset = limit * pageIndex;
-    if (offset === 0) await this.clearCollection();
+    if (offset === 0 && !keepRows) await this.clearCollection();
     let loaded = false;
     let result: unknown;
     try {
@@ -161,7 +178,7 @@ export abstract class InfiniteListComponent<
     }
     if (!loaded) return;
     if (this.afterCollectionLoad) await this.afterCollectionLoad();
-    if (this.mounted) await this.applyState({ pageIndex: pageIndex + 1, isForce: false });
+    if (this.mounted) await this.applyState({ pageIndex: pageIndex + 1, isForce: false, keepRows: false });
   };
 
   /**

@@ -12,6 +12,7 @@ import { createNotificationsParser, ENotificationsEvent } from '#/app/core/commu
 import { createSessionTestStore, type ISessionTestStore } from '#/app/core/communications/testing';
 import { checkLinkParams, createInAppLinkParser } from '#/app/core/links';
 import type { IToastRequest } from '#/app/core/notices';
+import { clipForLog } from '#/app/core/logger';
 import { createNotificationsHandler, createOpenedMessages } from './NotificationsHandler';
 
 const message = (payload?: object | string, messageId?: string): RemoteMessage => ({
@@ -171,6 +172,8 @@ describe('foreground messages', () => {
     ['a script address in a video', 'dribvola://Video?url=javascript:alert(1)', 'must be http(s)'],
     ['an object param as text', 'dribvola://LocationInput?value=Paris', 'cannot come from a link'],
     ['a next screen that is no route', 'dribvola://onboarding?tag=x&nextScreen=evil', 'nextScreen is not a route'],
+    // The link and the reason that quotes it are logged cut short.
+    ['a huge link', `dribvola://${'N'.repeat(300_000)}?id=1`, `no link opens the route "${'N'.repeat(100)}`],
   ])('drops and logs %s, and still toasts', async (_name, link, reason) => {
     const h = setup();
     await h.settle();
@@ -178,7 +181,10 @@ describe('foreground messages', () => {
     await h.settle();
     expect(screen.queryByTestId('shown')).toBeNull();
     expect(h.toasts.map((toast) => toast.props.title)).toEqual(['a']);
-    expect(h.logger.wrn).toHaveBeenCalledWith(['NOTIFICATIONS', 'HANDLER'], expect.stringContaining(reason), { link });
+    expect(h.logger.wrn).toHaveBeenCalledWith(['NOTIFICATIONS', 'HANDLER'], expect.stringContaining(reason), {
+      link: clipForLog(link),
+    });
+    expect(JSON.stringify(h.logger.wrn.mock.calls[0]).length).toBeLessThan(700);
   });
 
   it('handles a push without payload, or with a broken one, as "Unknown notification" and goes on', async () => {

@@ -24,7 +24,7 @@ import {
   type InAppLink,
   type TLinkParamsCheck,
 } from '#/app/core/links';
-import { appLogger, type LoggerClass } from '#/app/core/logger';
+import { appLogger, clipForLog, type LoggerClass } from '#/app/core/logger';
 import { NOTIFICATION_TOAST, showToast, type IToastRequest } from '#/app/core/notices';
 
 /** How long a push toast stays when the payload gives no lifetime (ms). */
@@ -129,7 +129,7 @@ export function createNotificationsHandler(deps: INotificationsHandlerDeps) {
   function followLink(link: InAppLink, navigate: TNavigateByName): void {
     const target = linkTarget(link);
     if ('reason' in target) {
-      deps.logger.wrn(LOG_TAGS, `Push link dropped: ${target.reason}`, { link });
+      deps.logger.wrn(LOG_TAGS, `Push link dropped: ${clipForLog(target.reason)}`, { link: clipForLog(link) });
       return;
     }
     navigate(target.route, Object.keys(target.params).length ? target.params : undefined);

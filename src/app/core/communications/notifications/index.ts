@@ -10,6 +10,8 @@ export {
 export type { TParseNotifications } from './parseNotifications';
 export { createNotificationsRedirect, notificationRoute, notificationsRedirect } from './notificationsRedirect';
 export type { NotificationsRedirectDeps, TNotificationsRedirect } from './notificationsRedirect';
+export { createReceivedPushes, receivedPushes } from './receivedPushes';
+export type { IReceivedPushes, TReceivedPushListener } from './receivedPushes';
 export { ENotificationsEvent, ENotificationTypes } from './types';
 export type {
   INotification,

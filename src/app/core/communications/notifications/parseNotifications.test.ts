@@ -84,10 +84,16 @@ describe('parseNotifications', () => {
     expect(text).toMatch(reason);
   });
 
-  it('keeps the parse failure as the detail of the log line, and survives a logger that throws', () => {
+  it('logs no part of the payload (the parser quotes it), and survives a logger that throws', () => {
     const { err, parse } = setUp();
-    parse(message('{'));
-    expect(err).toHaveBeenCalledWith(NOTIFICATIONS_LOG_TAGS, expect.any(String), expect.any(SyntaxError));
+    const secretish = `{"title":"${'x'.repeat(300_000)}","token":"abc"`;
+    parse(message(secretish));
+    expect(err).toHaveBeenCalledTimes(1);
+    const line = err.mock.calls[0].map((part: unknown) =>
+      part instanceof Error ? part.message : JSON.stringify(part),
+    );
+    expect(line.join(' ')).not.toMatch(/xxxx|token/);
+    expect(line.join(' ').length).toBeLessThan(300);
 
     const broken = createNotificationsParser({
       err: () => {

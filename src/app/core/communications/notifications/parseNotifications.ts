@@ -78,8 +78,9 @@ function readPayload(message: unknown): INotificationPayload | undefined {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
-  } catch (error) {
-    throw new MalformedPayload('the payload is not valid JSON', error);
+  } catch {
+    // The parser's message quotes the payload: only its length goes into the log.
+    throw new MalformedPayload(`the payload is not valid JSON (${text.length} characters)`);
   }
   return checkPayload(parsed);
 }

@@ -13,6 +13,7 @@ import {
 import { getPlayerModel } from '#/app/core/communications/player';
 import { getTestCollection, getTestModel, selectTestModelId } from '#/app/core/communications/test';
 import { CHANGE_BALANCE_EVENT, updateWalletBalance } from '#/app/core/communications/wallet';
+import { receivedPushes } from './receivedPushes';
 import {
   ENotificationsEvent,
   ENotificationTypes,
@@ -91,6 +92,7 @@ export function* handleNewNotification(action: IAction<INotificationPayload | nu
   try {
     yield call(putAtHeadOfList, payload);
     yield call(reloadForEvent, payload);
+    yield call([receivedPushes, receivedPushes.emit], payload);
   } catch (error) {
     appLogger.err(['NOTIFICATIONS', 'NEW'], 'A received push could not be applied to the store', error);
   }
