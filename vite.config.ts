@@ -27,6 +27,9 @@ function jsxInNodeModules(): Plugin {
 
 // The end-to-end build (`DRIBVOLA_E2E_BUILD=1`) adds the test pages and lands in its own folder.
 const e2eBuild = process.env.DRIBVOLA_E2E_BUILD === '1';
+// The benchmark build (`DRIBVOLA_BENCH_BUILD=1`): the production build with the sign-in hooks (loaded apart from
+// the first chunk) and without the test pages, so its chunks are the production build's.
+const benchBuild = process.env.DRIBVOLA_BENCH_BUILD === '1';
 
 export default defineConfig(({ mode }) => ({
   plugins: [jsxInNodeModules()],
@@ -42,7 +45,7 @@ export default defineConfig(({ mode }) => ({
   },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
-    __E2E__: JSON.stringify(e2eBuild),
+    __E2E__: JSON.stringify(e2eBuild || benchBuild),
     global: 'globalThis',
   },
   optimizeDeps: {
@@ -52,7 +55,7 @@ export default defineConfig(({ mode }) => ({
   server: { host: '127.0.0.1', port: Number(process.env.DRIBVOLA_WEB_PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.DRIBVOLA_WEB_PORT ?? 4173), strictPort: true },
   build: {
-    outDir: e2eBuild ? 'dist-e2e' : 'dist',
+    outDir: e2eBuild ? 'dist-e2e' : benchBuild ? 'dist-bench/app' : 'dist',
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       input: {

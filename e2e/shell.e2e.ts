@@ -53,6 +53,26 @@ test.describe('the gates pick the stack', () => {
     await keepScreenshot(page, testInfo, 'public-stack');
   });
 
+  test('a signed-out start fetches the translations once and loads none of the signed-in areas', async ({
+    page,
+    request,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.resourceType() === 'script') scripts.push(new URL(sent.url()).pathname);
+    });
+    await page.goto('/');
+    await expect(placeholder(page, 'welcome')).toBeVisible();
+    const translations = await control<unknown[]>(
+      request,
+      'requests?method=GET&path=/api/languages/en/json/js',
+      undefined,
+      'get',
+    );
+    expect(translations).toHaveLength(1);
+    expect(scripts.filter((path) => /\/(academies|profile|skilltests)-/.test(path))).toEqual([]);
+  });
+
   test('the development sign-in from the browser console starts the seeded player signed in', async ({ page }) => {
     await page.goto('/');
     await expect(placeholder(page, 'welcome')).toBeVisible();

@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configuredLifetimes, DEFAULT_ACCESS_TTL, DEFAULT_REFRESH_TTL, type ICredsBody } from './auth';
 import { startServer, startServers, type ServerHandle, type ServerSet } from './server';
+import { mintCreds, type IMintLifetimes } from './testing';
 
 let set: ServerSet;
 let main: ServerHandle;
@@ -22,15 +23,8 @@ async function json(res: Response): Promise<{ status: number; body: Record<strin
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }
 
-async function mint(body: Record<string, unknown>): Promise<ICredsBody> {
-  const res = await fetch(`${main.url}/__control/sessions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-  return (await res.json()) as ICredsBody;
-}
+const mint = ({ userId, ...lifetimes }: { userId: string } & IMintLifetimes): Promise<ICredsBody> =>
+  mintCreds(main.url, userId, lifetimes);
 
 const privateEcho = (server: ServerHandle, token?: string, init: RequestInit = {}) =>
   fetch(`${server.url}/api/__echo/private/me?x=1`, {

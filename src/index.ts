@@ -1,6 +1,7 @@
-// The app's entry: the same one a phone build registers with the native runtime. The touch-gesture system
-// loads first; the app's services start when the runtime asks for the root component.
-import 'react-native-gesture-handler';
+// The app's entry: the same one a phone build registers with the native runtime. The root component's code
+// loads the touch-gesture system first (phones only); the app's services start when the runtime asks for the root
+// component.
+import './app/shell/gestureRoot';
 import { AppRegistry } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 import { appInfo } from './app/shell/appInfo';

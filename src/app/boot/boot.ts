@@ -20,7 +20,7 @@ import {
 } from '#/app/core/config';
 import { credentialStore } from '#/app/core/credentials';
 import { errorMapper, translate } from '#/app/core/errors';
-import type { IStoreState } from '#/app/core/framework';
+import { currentSession, setSessionScopedNamespaces, type IStoreState } from '#/app/core/framework';
 import {
   checkBaseUrlSuffix,
   createHttpServices,
@@ -30,7 +30,7 @@ import {
 } from '#/app/core/http';
 import { changeI18nLanguage, createTranslationLoader, installTranslationLoader, systemLng } from '#/app/core/i18n';
 import { appLogger, getSystemInfo } from '#/app/core/logger';
-import { connectSessionBridge, createAppStore } from '#/app/core/store';
+import { connectSessionBridge, createAppStore, sessionScopedNamespaces } from '#/app/core/store';
 import { createInitAppFlyer, createInitSentry } from './sdkInit';
 
 /** The platform's services the root configures and builds on. */
@@ -85,6 +85,7 @@ export function composeHttp(platform: Pick<BootPlatform, 'keyValue' | 'network'>
     mapError: (failure) => errorMapper(failure, translate),
     credentialStore,
     bridge: sessionBridge,
+    readSession: currentSession,
   });
   installHttpServices(http);
   return http;
@@ -98,14 +99,24 @@ export function composeHttp(platform: Pick<BootPlatform, 'keyValue' | 'network'>
 export function composeApp(platform: BootPlatform = appPlatform, http = composeHttp(platform)): AppBoot {
   platform.orientation.lockToPortrait();
   platform.googleSignIn.configure({ webClientId: GOOGLE_WEB_CLIENT_ID, offlineAccess: true });
+  // The first download of a start goes to the server the start-up chooses (one probe, whose answer already is the
+  // English texts); later ones (a change of language) choose again.
+  let firstDownload = true;
+  const chooseServer = () => {
+    if (!firstDownload) return http.getWorkingServerUrl();
+    firstDownload = false;
+    return http.getStartUpServerUrl();
+  };
   installTranslationLoader(
     createTranslationLoader({
       keyValue: platform.keyValue,
-      getApiBase: async () => checkBaseUrlSuffix(await http.getWorkingServerUrl()),
+      getApiBase: async () => checkBaseUrlSuffix(await chooseServer()),
+      takeFetchedAnswer: (address) => http.takeProbedAnswer(address),
       logger: appLogger,
     }),
   );
   void changeI18nLanguage(systemLng);
+  setSessionScopedNamespaces(sessionScopedNamespaces());
   const store = createAppStore();
   connectSessionBridge(store, sessionBridge);
   return {

@@ -9,7 +9,12 @@ import { facebookSdk } from '#/platform/facebookSdk';
 import type { FacebookSdkService } from '#/platform/facebookSdk';
 import { linking } from '#/platform/linking';
 import type { LinkingService } from '#/platform/linking';
-import { communicationAuth, type IAuthInjectedProps } from '#/app/core/communications';
+import {
+  communicationAuth,
+  communicationUI,
+  type IAuthInjectedProps,
+  type IUIInjectedProps,
+} from '#/app/core/communications';
 import { appSettings, FACEBOOK_APP_ID } from '#/app/core/config';
 import { appLogger } from '#/app/core/logger';
 import { navigate, navigationRef, shownRouteNames, type INavigatorStateShape } from '#/app/core/navigation';
@@ -65,6 +70,13 @@ function routeNamesShown(): readonly string[] | undefined {
   return shownRouteNames(navigationRef.getRootState() as INavigatorStateShape | undefined);
 }
 
+/** The mentor-request modal's code loads only once the modal opens (never at a signed-out start). */
+const MentorRequestModalSlot = communicationUI.injector(function MentorRequestModalSlot({
+  UIMentorRequestModal,
+}: Pick<IUIInjectedProps, 'UIMentorRequestModal'>) {
+  return UIMentorRequestModal?.data?.type ? <MentorRequestStateModal /> : null;
+});
+
 const signedInRoutes = (
   <SignUpCompleteCheckLayout
     banRoutes={<BanStack />}
@@ -111,7 +123,7 @@ export function createAppRouter(deps: IAppRouterDeps): ComponentType {
           <ToastCommon />
         </Portal>
         <PermissionLayout publicRoutes={<PublicStack />} privateRoutes={signedInRoutes} />
-        <MentorRequestStateModal />
+        <MentorRequestModalSlot />
       </NavigationContainer>
     );
   }

@@ -2,7 +2,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Suspense, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { AlertHost } from '#/platform/alert';
@@ -15,6 +14,7 @@ import { MeasurementProvider } from '#/app/core/units';
 import { LoadingSpinner } from '#/app/ui/common';
 import { bootApp, type AppBoot } from '#/app/boot';
 import { AppRouter } from './AppRouter';
+import { GestureRoot } from './gestureRoot';
 import { updateApplication } from './gates';
 import { buildMaterialTheme, buildUIKitTheme, MaterialProvider, UIKitProvider } from './kit';
 
@@ -96,7 +96,7 @@ export function createIndex({ setups, store: appStore, Router }: IIndexDeps): Co
     }, []);
 
     return (
-      <GestureHandlerRootView style={styles.root} testID="app-root">
+      <GestureRoot style={styles.root} testID="app-root">
         <UIKitProvider theme={uiKitTheme}>
           {ready ? (
             <Suspense fallback={<LoadingSpinner />}>
@@ -113,7 +113,7 @@ export function createIndex({ setups, store: appStore, Router }: IIndexDeps): Co
           )}
         </UIKitProvider>
         <AlertHost />
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
   return IndexRoot;

@@ -4,6 +4,7 @@ import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom
 import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import type { ComponentType } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { RootParamList } from '#/app/core/navigation';
 import { ERoutes } from '#/app/core/navigation';
@@ -72,8 +73,16 @@ export function createTabs(screens: ITabScreens): ComponentType {
   const TestList = rebuiltWhenShown(screens.TestListPage);
   const Feed = rebuiltWhenShown(screens.FeedPage);
 
+  // The other tabs' code loads once the tabs show, so opening a tab neither waits for it nor suspends.
+  const preloads = Object.values(screens).filter(
+    (screen): screen is TScreen & { preload(): Promise<void> } => typeof screen.preload === 'function',
+  );
+
   function Tabs() {
     const { t } = useTranslation();
+    useEffect(() => {
+      for (const screen of preloads) screen.preload().catch(() => undefined);
+    }, []);
     return (
       <Tab.Navigator initialRouteName={ERoutes.ProfilePage} screenOptions={tabBarOptions} tabBar={TabBar}>
         <Tab.Screen

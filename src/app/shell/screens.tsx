@@ -1,8 +1,8 @@
 // Every screen the navigators register, loaded per area on first use so that screens stay out of the first
 // chunk. An area's loader is the one line to change when its real screens arrive.
-import { lazy, Suspense } from 'react';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { LoadingSpinner } from '#/app/ui/common';
+import { lazyExport, type TLazyScreen } from './lazyScreen';
 
 const skilltestScreens = () => import('#/app/skilltests');
 const account = () => import('./placeholders/account');
@@ -10,26 +10,9 @@ const profile = () => import('./placeholders/profile');
 const academies = () => import('./placeholders/academies');
 const viewers = () => import('#/app/ui/viewers');
 
-// Screens take the navigator's props; the rest of the app passes none or its own.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type TAnyProps = any;
-
-/** `name` of the module `load` gives, loaded on first render; `fallback` shows meanwhile. */
-function lazyExport<M>(load: () => Promise<M>, name: keyof M & string, fallback: ReactNode): ComponentType<TAnyProps> {
-  const Lazy = lazy(async () => ({ default: (await load())[name] as ComponentType<TAnyProps> }));
-  function LazyScreen(props: TAnyProps) {
-    return (
-      <Suspense fallback={fallback}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  LazyScreen.displayName = name;
-  return LazyScreen;
-}
-
-const screen = <M,>(load: () => Promise<M>, name: keyof M & string) => lazyExport(load, name, <LoadingSpinner />);
-const part = <M,>(load: () => Promise<M>, name: keyof M & string) => lazyExport(load, name, null);
+const spinner: ReactNode = <LoadingSpinner />;
+const screen = <M,>(load: () => Promise<M>, name: keyof M & string): TLazyScreen => lazyExport(load, name, spinner);
+const part = <M,>(load: () => Promise<M>, name: keyof M & string): TLazyScreen => lazyExport(load, name, null);
 
 // Skill tests
 export const TestListPage = screen(skilltestScreens, 'TestListPage');

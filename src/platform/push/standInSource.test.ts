@@ -5,6 +5,7 @@ import { startServers, type ServerSet } from '#server/server';
 import { createWebPush } from './push.web';
 import { createStandInPushSource, isLoopbackOrigin } from './standInSource';
 import type { RemoteMessage } from './types';
+import { waitUntil } from '#/testing/waitUntil';
 
 let set: ServerSet;
 let origin: string;
@@ -25,14 +26,6 @@ function send(body: Record<string, unknown>, server = origin): Promise<Response>
     body: JSON.stringify(body),
   });
 }
-
-const until = async (check: () => boolean, ms = 3000) => {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-};
 
 function webPush() {
   return createWebPush({ storage: null, echo: false, source: createStandInPushSource(origin), pollWaitMs: 2000 });
@@ -76,9 +69,9 @@ describe('createWebPush on the stand-in queue', () => {
 
     // Sent while the poll waits: it arrives at once.
     await send({ payload: 'one' });
-    await until(() => seen.length === 1);
+    await waitUntil(() => seen.length === 1);
     await send({ kind: 'opened', payload: 'two' });
-    await until(() => seen.length === 2);
+    await waitUntil(() => seen.length === 2);
     expect(seen).toEqual(['message one', 'opened two']);
 
     offMessage();
@@ -92,7 +85,7 @@ describe('createWebPush on the stand-in queue', () => {
 
     const later = webPush();
     const off = later.onMessage((message) => seen.push(`later ${message.data?.payload}`));
-    await until(() => seen.length === 3);
+    await waitUntil(() => seen.length === 3);
     expect(seen[2]).toBe('later three');
     off();
   });

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer, type ServerHandle } from '#server/server';
+import { mintToken } from '#server/testing';
 import { createFakeFileSystem } from '#/platform/fileSystem/fileSystem.fake';
 import type { UploadEventMap, UploaderService } from './types';
 import { createWebUploader } from './uploader.web';
@@ -12,12 +13,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.db.reset();
-  const res = await fetch(`${server.url}/__control/sessions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: 'player-1' }),
-  });
-  token = ((await res.json()) as { access: { token: string } }).access.token;
+  token = await mintToken(server.url);
 });
 
 /** The first end event of an upload. */

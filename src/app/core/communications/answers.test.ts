@@ -5,14 +5,11 @@
 // store, a refused answer leaves the branch with what it held.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerSet } from '#server/server';
-import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
-import type { FakeSecureStore } from '#/platform/secureStore/secureStore.fake';
-import { keyValueStore } from '#/platform/keyValue';
-import { secureStore } from '#/platform/secureStore';
 import { errorMapper, translate } from '#/app/core/errors';
 import { startTestHttpSetup, type TestHttpSetup } from '#/app/core/http/testing';
 import { appLogger } from '#/app/core/logger';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
+import { dispatchersOf, signedInStore, signInSetup } from './testing';
 import { communicationPlayerToTest } from './playerToTest/communicationPlayerToTest';
 import { communicationTest } from './test/communicationTest';
 import { AcademyTransport } from './academy/academyTransport';
@@ -27,16 +24,8 @@ import { ShareTransport } from './share/shareTransport';
 import { SkillTransport } from './skill/skillTransport';
 import { SkinTransport } from './skin/skinTransport';
 import { StoryTransport } from './story/storyTransport';
-import { dispatchersOf, signedInStore, signInSetup } from './test/testing';
 import { TestTransport } from './test/testTransport';
 import { UNEXPECTED_ANSWER, UNEXPECTED_ANSWER_STATUS } from './transport';
-
-vi.mock('#/platform/secureStore', async () => ({
-  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
-}));
-vi.mock('#/platform/keyValue', async () => ({
-  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
-}));
 
 /** What a call expects: a list with `meta`, a list without (the card's histories), a record with its id or without. */
 type TKind = 'list' | 'history' | 'record' | 'plain';
@@ -46,7 +35,7 @@ let setup: TestHttpSetup;
 let calls: [string, string, TKind, () => Promise<unknown>][];
 
 beforeAll(async () => {
-  set = await startAppServers(keyValueStore as FakeKeyValueStore);
+  set = await startAppServers();
   setup = await startTestHttpSetup(set, { mapError: (failure) => errorMapper(failure, translate) });
   await signInSetup(set, setup);
   const client = setup.httpClient;
@@ -187,7 +176,7 @@ describe('a refused answer on the store', () => {
   ] as const)('%s keep what they held, with the error', async (_name, namespace, path, dispatcher, payload) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await resetAppSession(set);
-    const t = await signedInStore(set, secureStore as FakeSecureStore);
+    const t = await signedInStore(set);
     const get = dispatchersOf(t, communicationTest, communicationPlayerToTest)[dispatcher];
     const branch = () => t.store.getState()[namespace].collection;
     try {

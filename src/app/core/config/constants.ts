@@ -31,7 +31,13 @@ export function mainServerFor(language: string): string {
 }
 
 export const BASE_URL = mainServerFor(systemLng);
-export const DEVICE_TIMEZONE = locale.getTimeZone();
+
+// Reading the time zone sets up the browser's date formatting (some 20 ms), so it waits for the first request.
+let deviceTimezone: string | undefined;
+/** The device's time zone, read once when first asked. */
+export function getDeviceTimezone(): string {
+  return (deviceTimezone ??= locale.getTimeZone());
+}
 
 export const SENTRY_DSN = appSettings.SENTRY_DSN;
 export const SENTRY_ENV = appEnvironment.SENTRY_ENVIRONMENT;

@@ -15,6 +15,8 @@ import {
   saveCreds,
 } from './tokenInterceptors';
 import type { ICreds, IHttpClientConfig } from './types';
+import { waitUntil } from '#/testing/waitUntil';
+import { mintCreds } from '#server/testing';
 
 interface Echo {
   method: string;
@@ -62,14 +64,7 @@ afterEach(() => vi.useRealTimers());
 
 const nowSeconds = () => Math.round(Date.now() / 1000);
 
-async function mint(userId = 'player-1'): Promise<ICreds> {
-  const res = await fetch(`${main.url}/__control/sessions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  });
-  return (await res.json()) as ICreds;
-}
+const mint = (userId = 'player-1'): Promise<ICreds> => mintCreds(main.url, userId);
 
 /** Signs a user in; `access` / `refresh` change the records the app holds (the server keeps its own expiry). */
 async function signIn(change: { access?: object; refresh?: object } = {}): Promise<ICreds> {
@@ -102,11 +97,6 @@ function expectNoSecret(spy: MockInstance, ...creds: ICreds[]): void {
     expect(printed).not.toContain(access.token);
     expect(printed).not.toContain(refresh.token);
   }
-}
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(check()).toBe(true);
 }
 
 describe('refresh before a request', () => {
@@ -213,7 +203,7 @@ describe('a refresh that outlives its session', () => {
     addFault({ method: 'PUT', path: '/api/player-auth', mode: 'delay', delayMs: 200 });
 
     const pending = echo('public/x');
-    await until(() => refreshes().length === 1);
+    await waitUntil(() => refreshes().length === 1);
     await change();
     const before = secure.data.get('creds');
     const listened = saved.length;

@@ -56,7 +56,14 @@ export {
   type TTestAttemptRow,
   type TTestRequirementRow,
 } from './testResults';
-export { NO_TEST_DESCRIPTION, translateTestData, UNKNOWN_TEST_TITLE, type ITestTexts } from './translateTestData';
+export {
+  NO_TEST_DESCRIPTION,
+  translateTestData,
+  translateTestSkills,
+  translateTestTitle,
+  UNKNOWN_TEST_TITLE,
+  type ITestTexts,
+} from './translateTestData';
 export { getColorByValue, SMALLER_IS_BETTER, valueToPercent } from './scores';
 export type {
   IAcademyRequirementResult,

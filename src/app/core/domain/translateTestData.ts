@@ -14,16 +14,39 @@ export interface ITestTexts {
   skills: string;
 }
 
-/** The translation of `key`, or `fallback` when it comes back as the key itself. */
-function translatedOr(key: string, fallback: string): string {
+/** The translation of `key`, or `fallback` (itself translated when `translateFallback`) when it has none. */
+function translatedOr(key: string, fallback: string, translateFallback = false): string {
   const text = t(key);
-  return text === key ? fallback : text;
+  if (text !== key) return text;
+  return translateFallback ? t(fallback) : fallback;
 }
 
-/**
- * Title, description, short description and skills line of `test`. US players get the title written for US
- * units ("<tag>Us.Title") where there is one.
- */
+/** The title of `test`: for US players the one written for US units ("<tag>Us.Title") where there is one. */
+export function translateTestTitle(
+  test: Pick<ITestTextsInput, 'tag'> | null | undefined,
+  measurementSystem: string | null | undefined,
+): string {
+  const tag = test?.tag;
+  if (!tag) return t(UNKNOWN_TEST_TITLE);
+  const titleKey = `${tag}.Title`;
+  if (measurementSystem === EMeasurementSystem.US) {
+    const usTitleKey = `${tag}Us.Title`;
+    if (hasTranslation(usTitleKey)) return t(usTitleKey);
+  }
+  const title = t(titleKey);
+  return title === titleKey ? t(UNKNOWN_TEST_TITLE) : title;
+}
+
+/** The translated skills of `test`, joined by single spaces; a skill without a translation adds an empty word. */
+export function translateTestSkills(
+  test: Pick<ITestTextsInput, 'tag' | 'skillsDependencies'> | null | undefined,
+): string {
+  if (!test?.tag) return '';
+  // A skill's text is often its key itself ("Speed"), so a missing one is told apart by the empty default.
+  return (test.skillsDependencies ?? []).map((entry) => t(String(entry), { defaultValue: '' })).join(' ');
+}
+
+/** Title, description, short description and skills line of `test` (see `translateTestTitle`). */
 export function translateTestData(
   test: ITestTextsInput | null | undefined,
   measurementSystem: string | null | undefined,
@@ -32,17 +55,10 @@ export function translateTestData(
   if (!tag) {
     return { title: t(UNKNOWN_TEST_TITLE), description: t(NO_TEST_DESCRIPTION), shortDescription: '', skills: '' };
   }
-  const titleKey = `${tag}.Title`;
-  const systemTitleKey = measurementSystem === EMeasurementSystem.US ? `${tag}Us.Title` : titleKey;
-  const title = hasTranslation(systemTitleKey) ? t(systemTitleKey) : translatedOr(titleKey, t(UNKNOWN_TEST_TITLE));
-  const skills = (test.skillsDependencies ?? []).map((entry) => {
-    const key = String(entry);
-    return hasTranslation(key) ? t(key) : '';
-  });
   return {
-    title,
-    description: translatedOr(`${tag}.Description`, t(NO_TEST_DESCRIPTION)),
+    title: translateTestTitle(test, measurementSystem),
+    description: translatedOr(`${tag}.Description`, NO_TEST_DESCRIPTION, true),
     shortDescription: translatedOr(`${tag}.Short description`, ''),
-    skills: skills.join(' '),
+    skills: translateTestSkills(test),
   };
 }

@@ -1,6 +1,7 @@
 export { takeEvery, takeLatest } from 'redux-saga/effects';
 export type { IAction, IDispatcher, IDispatchers, TActionCallback } from './action';
 export { APIProvider } from './apiProvider';
+export { ECustomActions } from './customActions';
 export type { AnyAPIProvider, IAPIProviderHooks, TEffectHandler, THandler, TRoutineResult } from './apiProvider';
 export { Branch } from './branch';
 export { buildCollectionPreRequestDataMapper, buildCollectionResponseFormatter } from './collection';
@@ -21,6 +22,9 @@ export { DEFAULT_FAIL_MESSAGE } from './saga';
 export { BaseStrategy, buildCommunication } from './strategy';
 export type { ICommunication, IStrategyConfig, TNamespaceReducers } from './strategy';
 export { EActionsTypes, StoreBranch } from './storeBranch';
+export { readStoreBranch } from './readStoreBranch';
+export { currentSession, isSessionScoped, markSessionEnd, setSessionScopedNamespaces } from './sessionCount';
+export type { TStoreContext } from './readStoreBranch';
 export type { INamespaceState, IStoreState } from './storeBranch';
 export { APIProviderBuilder } from './apiProviderBuilder';
 export { APIProviderGroup } from './apiProviderGroup';

@@ -4,6 +4,7 @@ import { appLogger } from '#/app/core/logger';
 import type { IAction } from './action';
 import type { UntypedAPIProvider } from './apiProvider';
 import { getFailType, getStartType, getSuccessType } from './naming';
+import { currentSession, isSessionScoped } from './sessionCount';
 import type { IStoreState, StoreBranch } from './storeBranch';
 
 export const DEFAULT_FAIL_MESSAGE = 'Something went wrong. Please check network connection.';
@@ -36,6 +37,7 @@ export function buildSaga(namespace: string, branchName: string, provider: Untyp
 
     let failure: unknown;
     let failurePut = false;
+    const session = currentSession();
     try {
       const current: IStoreState | undefined = yield select();
       const branch: StoreBranch | undefined = current?.[namespace]?.[branchName];
@@ -51,6 +53,11 @@ export function buildSaga(namespace: string, branchName: string, provider: Untyp
         if (hooks.mapSuccess)
           result = yield call({ context: hooks, fn: hooks.mapSuccess }, result, payload, branch, state);
         if (hooks.hydrateTo) result = new hooks.hydrateTo(result as never);
+        if (session !== currentSession() && isSessionScoped(namespace)) {
+          // The session this run started in has ended: its answer is the previous user's and stays out.
+          settle(null, null);
+          return;
+        }
         yield put<IAction>({ type: successType, payload: result });
         if (hooks.onSuccess) yield call({ context: hooks, fn: hooks.onSuccess }, result, payload, branch, state);
         settle(null, result);

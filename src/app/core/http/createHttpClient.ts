@@ -4,7 +4,7 @@ import axios, { AxiosHeaders } from 'axios';
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { KeyValueStore } from '#/platform/keyValue';
 import type { NetworkService } from '#/platform/network';
-import { API_VERSION, DEVICE_TIMEZONE, SERVER_CHECK_TIMEOUT, SOURCE_SERVICE } from '#/app/core/config';
+import { API_VERSION, getDeviceTimezone, SERVER_CHECK_TIMEOUT, SOURCE_SERVICE } from '#/app/core/config';
 import type { INetworkState, IRequestError } from '#/app/core/errors/types';
 import { addressOnServer, checkBaseUrlSuffix, isAcceptedBaseUrl, originOf, pathOf } from './baseUrl';
 import { buildClientRequestId } from './clientRequestId';
@@ -17,7 +17,7 @@ import {
   RETRY_DELAY_MS,
 } from './constants';
 import { createResponseCache, ResponseCacheKey } from './responseCache';
-import { createServerChoice, createServerProbe } from './serverChoice';
+import { createProbedAnswers, createServerChoice, createServerProbe } from './serverChoice';
 import { createSessionIdSource } from './sessionId';
 import { createStorage, type IStorage } from './storage';
 
@@ -55,6 +55,8 @@ export interface HttpClientDeps {
   mapError: (failure: unknown) => Promise<never>;
   /** The signed-in user's id, or undefined while no one is signed in. */
   readUserId?: () => string | undefined;
+  /** The number of the session in course; a GET answer of a request sent in an earlier session is not stored. */
+  readSession?: () => number;
   probeTimeoutMs?: number;
   retryDelayMs?: number;
   responseCacheLimit?: number;
@@ -69,6 +71,13 @@ export interface HttpClientSetup {
   storage: IStorage;
   initHttpClient(): Promise<void>;
   getWorkingServerUrl(): Promise<string>;
+  /**
+   * The server chosen for this start (the one `initHttpClient` uses), chosen once: the first translations
+   * download of the start builds its address on it instead of probing the servers again.
+   */
+  getStartUpServerUrl(): Promise<string>;
+  /** The kept answer of the last successful probe of `url` (the English translations), once; see `ProbedAnswers`. */
+  takeProbedAnswer(url: string): Promise<unknown> | undefined;
   checkServerAvailable(address: string): Promise<boolean>;
   changeBaseUrl(address: string): void;
   getBaseUrl(): string | undefined;
@@ -79,6 +88,9 @@ export interface HttpClientSetup {
   /** The origins that count as the platform's own server: the current base address's and the fall-back servers'. */
   ownServerOrigins(): string[];
 }
+
+/** The request's field that holds the session it was first sent in. */
+const SESSION_AT_SEND = 'sessionAtSend';
 
 const UNKNOWN_NETWORK_STATE: INetworkState = {
   type: 'unknown',
@@ -152,13 +164,14 @@ export function createHttpClient(deps: HttpClientDeps): HttpClientSetup {
     logger,
     mapError,
     readUserId = () => undefined,
+    readSession = () => 0,
     probeTimeoutMs = SERVER_CHECK_TIMEOUT,
     retryDelayMs = RETRY_DELAY_MS,
     responseCacheLimit = RESPONSE_CACHE_LIMIT,
   } = deps;
   const sourceService = deps.headers?.sourceService ?? SOURCE_SERVICE;
   const apiVersion = deps.headers?.apiVersion ?? API_VERSION;
-  const timezone = deps.headers?.timezone ?? DEVICE_TIMEZONE;
+  const timezone = () => deps.headers?.timezone ?? getDeviceTimezone();
   const out = deps.console ?? console;
 
   const client = axios.create({
@@ -172,7 +185,8 @@ export function createHttpClient(deps: HttpClientDeps): HttpClientSetup {
   const responses = createResponseCache({ store: keyValue, limit: responseCacheLimit });
   const noAnswerErrors = new WeakSet<object>();
 
-  const checkServerAvailable = createServerProbe({ timeoutMs: probeTimeoutMs });
+  const probedAnswers = createProbedAnswers();
+  const checkServerAvailable = createServerProbe({ timeoutMs: probeTimeoutMs, keepAnswer: probedAnswers.keep });
   const getWorkingServerUrl = createServerChoice({
     store: keyValue,
     mainServer,
@@ -232,6 +246,9 @@ export function createHttpClient(deps: HttpClientDeps): HttpClientSetup {
   }
 
   async function requestHook(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    // A re-send carries the session of the first send.
+    const stamped = config as InternalAxiosRequestConfig & { [SESSION_AT_SEND]?: number };
+    stamped[SESSION_AT_SEND] ??= readSession();
     const userId = readUserId();
     const sessionId = await getSessionId();
     const clientReqId = buildClientRequestId(userId, sessionId);
@@ -240,7 +257,7 @@ export function createHttpClient(deps: HttpClientDeps): HttpClientSetup {
     const defaults: [string, string][] = [
       ['source-service', sourceService],
       ['x-client-version', apiVersion],
-      ['dribvola-timezone', timezone],
+      ['dribvola-timezone', timezone()],
       ['request-time', String(Date.now())],
       ['client-req-id', clientReqId],
     ];
@@ -254,7 +271,9 @@ export function createHttpClient(deps: HttpClientDeps): HttpClientSetup {
   async function onAnswer(response: AxiosResponse): Promise<AxiosResponse> {
     if (!isHttpAnswer(response)) return response;
     const { config, data } = response;
-    if ((config.method ?? 'get').toLowerCase() === 'get') {
+    const sentIn = (config as { [SESSION_AT_SEND]?: number })[SESSION_AT_SEND];
+    const sameSession = sentIn === undefined || sentIn === readSession();
+    if ((config.method ?? 'get').toLowerCase() === 'get' && sameSession) {
       try {
         const text = JSON.stringify(data);
         if (text !== undefined) await responses.write(ResponseCacheKey('get', config.url), text);
@@ -307,6 +326,8 @@ export function createHttpClient(deps: HttpClientDeps): HttpClientSetup {
   }
 
   let hooksInstalled = false;
+  let startUpChoice: Promise<string> | null = null;
+  const getStartUpServerUrl = () => (startUpChoice ??= getWorkingServerUrl());
 
   return {
     httpClient,
@@ -314,10 +335,12 @@ export function createHttpClient(deps: HttpClientDeps): HttpClientSetup {
     storage,
     checkServerAvailable,
     getWorkingServerUrl,
+    getStartUpServerUrl,
+    takeProbedAnswer: (url) => probedAnswers.take(url),
     getSessionId,
 
     async initHttpClient() {
-      const choice = await getWorkingServerUrl();
+      const choice = await getStartUpServerUrl();
       client.defaults.baseURL = checkBaseUrlSuffix(choice);
       if (hooksInstalled) return;
       hooksInstalled = true;

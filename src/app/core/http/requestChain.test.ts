@@ -8,6 +8,7 @@ import { configureTokenInterceptors, createCredentialStore, saveCreds, type ICre
 import { errorMapper, translate } from '#/app/core/errors';
 import { buildHttpClientConfig } from './httpClientConfig';
 import { clearServers, createTestHttpSetup, dropAll, startTestServers, type TestHttpSetup } from './testing';
+import { mintCreds } from '#server/testing';
 
 interface Echo {
   headers: Record<string, string | undefined>;
@@ -37,14 +38,7 @@ afterAll(async () => {
   await foreign.close();
 });
 
-async function mint(accessTtl: number): Promise<ICredsBody> {
-  const res = await fetch(`${set.main.url}/__control/sessions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: 'player-1', accessTtl }),
-  });
-  return (await res.json()) as ICredsBody;
-}
+const mint = (accessTtl: number): Promise<ICredsBody> => mintCreds(set.main.url, 'player-1', { accessTtl });
 
 describe('the request chain', () => {
   it('refreshes an expiring token once for 50 concurrent requests, which all carry the new one', async () => {

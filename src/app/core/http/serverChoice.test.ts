@@ -3,6 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { ServerSet } from '#server/server';
 import { createFakeKeyValue } from '#/platform/keyValue/keyValue.fake';
 import { BASE_URL_KEY, SERVER_PROBE_PATH } from './constants';
+import { createTranslationLoader } from '#/app/core/i18n/translationLoader';
+import { checkBaseUrlSuffix } from './baseUrl';
 import { createServerProbe } from './serverChoice';
 import { clearServers, createTestHttpSetup, startTestServers } from './testing';
 
@@ -82,6 +84,48 @@ describe('getWorkingServerUrl', () => {
       { tags: ['WORKING_SERVER_ERROR', 'CATCH'], message: 'findWorkingServer', detail: new Error('storage locked') },
     ]);
     expect(probes()).toEqual([0, 0, 0, 0, 0]);
+  });
+});
+
+describe('the start-up server check and the first translations download', () => {
+  // The probe path is the English texts: the start-up asks for them once, whichever of the two runs first.
+  it.each([
+    ['together', async (start: () => Promise<unknown>, load: () => Promise<unknown>) => Promise.all([start(), load()])],
+    ['the texts first', async (start: () => Promise<unknown>, load: () => Promise<unknown>) => (await load(), start())],
+    [
+      'the client first',
+      async (start: () => Promise<unknown>, load: () => Promise<unknown>) => (await start(), load()),
+    ],
+  ])('fetch the English texts once (%s)', async (_order, run) => {
+    const setup = createTestHttpSetup(set);
+    const loader = createTranslationLoader({
+      keyValue: createFakeKeyValue(),
+      getApiBase: async () => checkBaseUrlSuffix(await setup.getStartUpServerUrl()),
+      takeFetchedAnswer: setup.takeProbedAnswer,
+      logger: { err: () => undefined },
+    });
+    let table: Record<string, string> = {};
+    await run(
+      () => setup.initHttpClient(),
+      async () => (table = await loader('en')),
+    );
+    expect(probes()).toEqual([1, 0, 0, 0, 0]);
+    expect(setup.getBaseUrl()).toBe(`${set.main.url}/api`);
+    expect(table.Reload).toBe('Reload');
+  });
+
+  it('downloads the texts itself when the kept answer could not be read', async () => {
+    set.main.control.addFault({ path: PROBE, mode: 'status', status: 200, body: 'not json', times: 1 });
+    const setup = createTestHttpSetup(set);
+    const loader = createTranslationLoader({
+      keyValue: createFakeKeyValue(),
+      getApiBase: async () => checkBaseUrlSuffix(await setup.getStartUpServerUrl()),
+      takeFetchedAnswer: setup.takeProbedAnswer,
+      logger: { err: () => undefined },
+    });
+    await setup.initHttpClient();
+    expect((await loader('en')).Reload).toBe('Reload');
+    expect(probes()[0]).toBe(2);
   });
 });
 

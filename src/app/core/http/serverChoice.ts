@@ -8,6 +8,34 @@ export interface ServerProbeOptions {
   /** Milliseconds after which a probe counts as not answered. */
   timeoutMs: number;
   fetch?: typeof fetch;
+  /** Given the answer of a probe that succeeded, whose body is then its to read (else the body is let go). */
+  keepAnswer?: (url: string, response: Response) => void;
+}
+
+/**
+ * The last successful probe's answer, kept for one taker: the probe path is the English translations, so the
+ * translation loader takes it in place of downloading the same resource again.
+ */
+export interface ProbedAnswers {
+  keep(url: string, response: Response): void;
+  /** The kept body of `url` as JSON (undefined when it could not be read), once; undefined when none is kept. */
+  take(url: string): Promise<unknown> | undefined;
+}
+
+export function createProbedAnswers(): ProbedAnswers {
+  let kept: { url: string; body: Promise<unknown> } | null = null;
+  return {
+    keep(url, response) {
+      const body = response.json().catch(() => undefined);
+      kept = { url, body };
+    },
+    take(url) {
+      if (kept?.url !== url) return undefined;
+      const { body } = kept;
+      kept = null;
+      return body;
+    },
+  };
 }
 
 /**
@@ -17,19 +45,22 @@ export interface ServerProbeOptions {
 export function createServerProbe({
   timeoutMs,
   fetch: fetchFn,
+  keepAnswer,
 }: ServerProbeOptions): (address: string) => Promise<boolean> {
   return async (address) => {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
       const send = fetchFn ?? globalThis.fetch;
-      const response = await send(checkBaseUrlSuffix(address) + SERVER_PROBE_PATH, {
-        method: 'GET',
-        signal: controller.signal,
-      });
-      // The answer is read to its end though it is not needed: a download cut short shows as a cancelled
-      // request in the browser, and the probe's answer is small.
-      await response.arrayBuffer();
+      const url = checkBaseUrlSuffix(address) + SERVER_PROBE_PATH;
+      const response = await send(url, { method: 'GET', signal: controller.signal });
+      if (response.ok && keepAnswer) {
+        keepAnswer(url, response);
+      } else {
+        // The body is not needed, but it is read to its end: a download cut short shows as a cancelled request in
+        // the browser, and the probe's answer is small.
+        await response.arrayBuffer();
+      }
       return response.ok;
     } catch {
       return false;

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
-import { dateLocales, getLang, normalizeLocaleName, setDateLocale } from './dateLocale';
+import { dateLocaleCodes, getLang, normalizeLocaleName, setDateLocale } from './dateLocale';
+import { dateLocales } from './dateLocaleLoaders';
 
 const day = Date.UTC(2025, 0, 10, 12);
 
@@ -39,6 +40,7 @@ describe('date locales', () => {
   it('know 134 locales, each loading data of its own name', async () => {
     const codes = Object.keys(dateLocales);
     expect(codes).toHaveLength(134);
+    expect([...dateLocaleCodes]).toEqual(codes);
     const loaded = await Promise.all(codes.map((code) => getLang(code)));
     expect(loaded.map((data) => data?.name)).toEqual(codes);
     for (const data of loaded) expect(dayjs(day).locale(data!).format('MMMM')).not.toBe('');

@@ -26,7 +26,7 @@ export {
   type LanguageSwitch,
   type LanguageSwitchDeps,
 } from './language';
-export { dateLocales, getLang, normalizeLocaleName, setDateLocale } from './dateLocale';
+export { dateLocaleCodes, getLang, normalizeLocaleName, setDateLocale } from './dateLocale';
 export {
   checkAndGetCountryCodeForPhoneInput,
   countryPickerLanguages,

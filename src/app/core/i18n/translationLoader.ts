@@ -12,6 +12,11 @@ export interface TranslationLoaderDeps {
   keyValue: Pick<KeyValueStore, 'getItem' | 'setItem'>;
   /** The API base to download from ("https://host/api"); asked before each download. */
   getApiBase: () => Promise<string>;
+  /**
+   * The body of an answer to `address` already fetched (the server check's), once; its download is then skipped.
+   * Undefined (or a body that could not be read) downloads as usual.
+   */
+  takeFetchedAnswer?: (address: string) => Promise<unknown> | undefined;
   logger: { err(tags: readonly string[], message: unknown, detail?: unknown): void };
   /** The platform's web request; the global `fetch` when absent. */
   fetch?: typeof fetch;
@@ -32,6 +37,7 @@ export class TranslationDownloadError extends Error {
 export function createTranslationLoader({
   keyValue,
   getApiBase,
+  takeFetchedAnswer,
   logger,
   fetch: fetchFn,
   now = Date.now,
@@ -42,6 +48,8 @@ export function createTranslationLoader({
   // A plain web request: none of the shared client's headers, token, stored answers or re-sends.
   async function download(language: string): Promise<TranslationTable> {
     const address = `${await getApiBase()}/languages/${encodeURIComponent(language)}/json/js`;
+    const fetched = await takeFetchedAnswer?.(address);
+    if (fetched !== undefined) return mergeTranslationGroups(fetched);
     const response = await (fetchFn ?? globalThis.fetch)(address, { method: 'GET' });
     if (!response.ok) {
       response.body?.cancel().catch(() => undefined);

@@ -1,8 +1,7 @@
 // The store's reducer: one member per namespace, plus the store-wide resets.
 import type { Reducer, UnknownAction } from 'redux';
 import { combineReducers } from 'redux';
-import type { INamespaceState, IStoreState, TNamespaceReducers } from '#/app/core/framework';
-import { ECustomActions } from './actions';
+import { ECustomActions, type INamespaceState, type IStoreState, type TNamespaceReducers } from '#/app/core/framework';
 
 export interface IRootReducerNamespace {
   namespace: string;

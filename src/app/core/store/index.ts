@@ -1,5 +1,4 @@
 // The app's store, its root reducer and worker, and the error watcher.
-export { ECustomActions } from './actions';
 export { createAppStore } from './createAppStore';
 export type { IAppStoreOptions } from './createAppStore';
 export {
@@ -15,7 +14,7 @@ export type { IRootReducerNamespace, TRootReducer } from './createRootReducer';
 export { createRootSaga } from './createRootSaga';
 export type { IRootSagaNamespace } from './createRootSaga';
 export { errorWatcher } from './errorWatcher';
-export { namespaceTable } from './namespaces';
+export { namespaceTable, sessionScopedNamespaces } from './namespaces';
 export type { INamespaceRow } from './namespaces';
 export { rootReducer } from './rootReducer';
 export { buildRootSaga, rootSaga } from './rootSaga';

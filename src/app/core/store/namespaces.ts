@@ -60,3 +60,8 @@ export const namespaceTable: readonly INamespaceRow[] = [
   { order: 17, namespace: 'skin',     communication: communicationSkin,     workerOrder: 17, userData: true },
   { order: 18, namespace: 'story',    communication: communicationStory,    workerOrder: 18, userData: true },
 ];
+
+/** The namespaces whose runs belong to the session: the user's data, and auth (which the session end clears). */
+export function sessionScopedNamespaces(): string[] {
+  return ['auth', ...namespaceTable.filter((row) => row.userData).map((row) => row.namespace)];
+}

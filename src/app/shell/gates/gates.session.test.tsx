@@ -7,14 +7,9 @@ import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FaultSpec } from '#server/control';
 import type { ServerSet } from '#server/server';
-import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
-import type { FakeSecureStore } from '#/platform/secureStore/secureStore.fake';
-import { keyValueStore } from '#/platform/keyValue';
-import { secureStore } from '#/platform/secureStore';
 import { clearAuth, setUIServicePage } from '#/app/core/communications';
-import { storeCreds } from '#/app/core/communications/test/testing';
-import { createSessionTestStore, waitUntil, type ISessionTestStore } from '#/app/core/communications/testing';
-import type * as ConfigModule from '#/app/core/config';
+import { createSessionTestStore, type ISessionTestStore, storeCreds } from '#/app/core/communications/testing';
+import { waitUntil } from '#/testing/waitUntil';
 import { clearServers } from '#/app/core/http/testing';
 import '#/app/core/i18n/testing';
 import { createErrorWatcher } from '#/app/core/store/createErrorWatcher';
@@ -22,27 +17,13 @@ import { resetAppSession, startAppServers } from '#/app/core/testing';
 import { PermissionLayout } from './PermissionLayout';
 import { SignUpCompleteCheckLayout } from './SignUpCompleteCheckLayout';
 
-const h = vi.hoisted(() => ({ reserve: [] as string[], alerts: [] as unknown[] }));
-
-vi.mock('#/app/core/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof ConfigModule>()),
-  reserveServerUrls: h.reserve,
-}));
-vi.mock('#/platform/secureStore', async () => ({
-  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
-}));
-vi.mock('#/platform/keyValue', async () => ({
-  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
-}));
-
-const secure = secureStore as FakeSecureStore;
-const keyValue = keyValueStore as FakeKeyValueStore;
+const h = vi.hoisted(() => ({ alerts: [] as unknown[] }));
 
 let set: ServerSet;
 let t: ISessionTestStore;
 
 beforeAll(async () => {
-  set = await startAppServers(keyValue, h.reserve);
+  set = await startAppServers({ fallbacks: true });
 });
 afterAll(() => set.close());
 
@@ -121,7 +102,7 @@ describe('the gates over a session', () => {
   });
 
   it('a failed player load offers Reload on the splash, and Reload brings the player once the server answers', async () => {
-    await storeCreds(set, secure, 'player-1');
+    await storeCreds(set, 'player-1');
     onEveryServer({ method: 'GET', path: '/api/players/player-1/pure', mode: 'status', status: 500 });
     renderGates();
     await startUp();
@@ -136,7 +117,7 @@ describe('the gates over a session', () => {
   });
 
   it('a maintenance answer replaces the signed-in stack; Reload shows the splash, then the stack that fits', async () => {
-    await storeCreds(set, secure, 'player-1');
+    await storeCreds(set, 'player-1');
     renderGates();
     await startUp();
     expect(await screen.findByTestId('complete')).toBeTruthy();

@@ -5,7 +5,9 @@ import { useTranslation } from 'react-i18next';
 import type { RootParamList } from '#/app/core/navigation';
 import { ERoutes } from '#/app/core/navigation';
 import { MainStackNavigator } from '#/app/shell/MainStackNavigator';
+import { withFirstScreens } from '#/app/shell/lazyScreen';
 import * as Screens from '#/app/shell/screens';
+import { LoadingSpinner } from '#/app/ui/common';
 import { commonHeader, commonStackOptions, noHeader, noHeaderEmptyTitle } from './options';
 
 const Public = createStackNavigator<RootParamList>();
@@ -15,7 +17,7 @@ const StepTwo = createStackNavigator<RootParamList>();
 const SignedIn = createStackNavigator<RootParamList>();
 
 /** Signed out: welcome, the sign-ins and the promo page. */
-export function PublicStack() {
+function PublicStackView() {
   const { t } = useTranslation();
   return (
     <Public.Navigator initialRouteName={ERoutes.Welcome} screenOptions={commonStackOptions}>
@@ -38,7 +40,7 @@ export function PublicStack() {
 }
 
 /** A banned player: the ban notice alone. */
-export function BanStack() {
+function BanStackView() {
   return (
     <BanNavigator.Navigator initialRouteName={ERoutes.Ban} screenOptions={commonStackOptions}>
       <BanNavigator.Screen name={ERoutes.Ban} component={Screens.BanInfoPage} options={noHeader} />
@@ -47,7 +49,7 @@ export function BanStack() {
 }
 
 /** Registration step 1: names, birthday and city. */
-export function RegistrationFirstStack() {
+function RegistrationFirstStackView() {
   const { t } = useTranslation();
   return (
     <StepOne.Navigator initialRouteName={ERoutes.CompleteRegFirst} screenOptions={commonStackOptions}>
@@ -67,7 +69,7 @@ export function RegistrationFirstStack() {
 }
 
 /** Registration step 2: leading leg and gender. */
-export function RegistrationSecondStack() {
+function RegistrationSecondStackView() {
   const { t } = useTranslation();
   return (
     <StepTwo.Navigator initialRouteName={ERoutes.CompleteRegSecond} screenOptions={commonStackOptions}>
@@ -86,7 +88,7 @@ function NotEnoughCoinBalance() {
 }
 
 /** A registered player: the main stack, with every other page opening as a modal over it. */
-export function SignedInStack() {
+function SignedInStackView() {
   const { t } = useTranslation();
   return (
     <SignedIn.Navigator initialRouteName={ERoutes.Main} screenOptions={{ presentation: 'modal' }}>
@@ -121,3 +123,20 @@ export function SignedInStack() {
     </SignedIn.Navigator>
   );
 }
+
+// Each stack mounts once the code of its first page has arrived, so that page renders without suspending.
+const spinner = <LoadingSpinner />;
+export const PublicStack = withFirstScreens(PublicStackView, [Screens.WelcomePage], spinner);
+export const BanStack = withFirstScreens(BanStackView, [Screens.BanInfoPage], spinner);
+export const RegistrationFirstStack = withFirstScreens(
+  RegistrationFirstStackView,
+  [Screens.CompleteRegistrationFirstPage],
+  spinner,
+);
+export const RegistrationSecondStack = withFirstScreens(
+  RegistrationSecondStackView,
+  [Screens.CompleteRegistrationSecond],
+  spinner,
+);
+/** The first page of the signed-in stack is the Profile tab of its main stack. */
+export const SignedInStack = withFirstScreens(SignedInStackView, [Screens.ProfilePage], spinner);

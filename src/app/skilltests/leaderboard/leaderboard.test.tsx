@@ -7,18 +7,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { bootHttp } from '#/app/boot';
 import type { ServerSet } from '#server/server';
 import type { FakeDownload } from '#/platform/download/download.fake';
-import { keyValueStore } from '#/platform/keyValue';
-import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
-import { secureStore } from '#/platform/secureStore';
-import type { FakeSecureStore } from '#/platform/secureStore/secureStore.fake';
 import type { IPlayer } from '#/app/core/communications';
 import { communicationTest, type ILeaderboardCollection, type ILeaderboardEntry } from '#/app/core/communications/test';
-import { sentRequests, signedInStore } from '#/app/core/communications/test/testing';
-import { type ISessionTestStore } from '#/app/core/communications/testing';
-import type * as ConfigModule from '#/app/core/config';
+import { type ISessionTestStore, sentRequests, signedInStore } from '#/app/core/communications/testing';
 import type { StoreBranch } from '#/app/core/framework';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
-import { settleUntil } from '#/app/skilltests/testing';
+import { waitUntil } from '#/testing/waitUntil';
 import { addTranslations } from '#/app/core/i18n/testing';
 import type * as NavigationModule from '#/app/core/navigation';
 import { EMeasurementSystem, MeasurementContext } from '#/app/core/units';
@@ -33,18 +27,8 @@ import { TestLeaderboardPage } from './TestLeaderboardPage';
 // The app's HTTP services, as the composition root makes them.
 bootHttp();
 
-const h = vi.hoisted(() => ({ reserve: [] as string[], navigations: [] as unknown[] }));
+const h = vi.hoisted(() => ({ navigations: [] as unknown[] }));
 
-vi.mock('#/app/core/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof ConfigModule>()),
-  reserveServerUrls: h.reserve,
-}));
-vi.mock('#/platform/secureStore', async () => ({
-  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
-}));
-vi.mock('#/platform/keyValue', async () => ({
-  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
-}));
 // Avatars go to the media cache: an in-memory file system and downloads that never reach a network.
 vi.mock('#/platform/download', async () => {
   const { createFakeDownload } = await import('#/platform/download/download.fake');
@@ -61,9 +45,6 @@ vi.mock('#/app/core/navigation', async (importOriginal) => ({
     h.navigations.push(args);
   },
 }));
-
-const secure = secureStore as FakeSecureStore;
-const keyValue = keyValueStore as FakeKeyValueStore;
 
 const entry = (fields: Partial<ILeaderboardEntry> = {}): ILeaderboardEntry => ({
   id: 'lb-x',
@@ -200,7 +181,7 @@ describe('the page on the stand-in server', () => {
   const ProbeLeaderboardList = communicationTest.injector(ProbeList);
 
   beforeAll(async () => {
-    set = await startAppServers(keyValue, h.reserve);
+    set = await startAppServers({ fallbacks: true });
   });
   afterAll(() => set.close());
 
@@ -218,12 +199,12 @@ describe('the page on the stand-in server', () => {
 
   const signIn = async (userId: string, patch: Partial<IPlayer> = {}) => {
     set.db.collection('players').update(userId, patch);
-    t = await signedInStore(set, secure, userId);
+    t = await signedInStore(set, userId);
     set.main.control.clearRequests();
     return t;
   };
   const board = () => t!.store.getState().test.leaderboardCollection as StoreBranch<ILeaderboardCollection>;
-  const settle = (idle: () => boolean) => settleUntil(idle, 'the page never settled');
+  const settle = (idle: () => boolean) => waitUntil(idle, 4000, 'the page to settle', act);
   const boardIdle = () => !board().loading && sentRequests(set.main, '/api/tests/*').length > 0;
   const inStore = (children: ReactNode) => render(<Provider store={t!.store}>{children}</Provider>);
   const openPage = (id: unknown) => inStore(<TestLeaderboardPage route={{ params: { id } }} />);

@@ -15,7 +15,7 @@ import type { IStoreState } from '#/app/core/framework';
 import { communicationPlayerUploadingTest, type IPlayerUploadingTestInjectedProps } from '#/app/core/records';
 import { padding } from '#/app/core/theme';
 import { InfiniteListComponent, type IInfiniteListPage, type IInfiniteListProps } from '#/app/ui/lists';
-import { readStoreBranch } from '#/app/skilltests/shared/storeBranch';
+import { readStoreBranch } from '#/app/core/framework';
 import { startUploading } from '#/app/skilltests/upload';
 import { EvaluationItemResult } from './EvaluationItemResult';
 import { mergeResults, resultKey, type IMergedResults, type TResultItem } from './mergeResults';

@@ -4,18 +4,12 @@ import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerSet } from '#server/server';
-import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
-import type { FakeSecureStore } from '#/platform/secureStore/secureStore.fake';
-import { keyValueStore } from '#/platform/keyValue';
-import { secureStore } from '#/platform/secureStore';
 import type { IPlayerToTest, IPlayerToTestCollection } from '#/app/core/communications/playerToTest';
-import { sentRequests, signedInStore } from '#/app/core/communications/test/testing';
-import type { ISessionTestStore } from '#/app/core/communications/testing';
-import type * as ConfigModule from '#/app/core/config';
+import { type ISessionTestStore, sentRequests, signedInStore } from '#/app/core/communications/testing';
 import { mapTestResult, type ITestResultRow } from '#/app/core/domain';
 import { StoreBranch } from '#/app/core/framework';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
-import { settleUntil } from '#/app/skilltests/testing';
+import { waitUntil } from '#/testing/waitUntil';
 import { addTranslations } from '#/app/core/i18n/testing';
 import type { ILocalTestResult } from '#/app/core/records';
 import { colors } from '#/app/core/theme';
@@ -28,26 +22,13 @@ import { TestResultsListComponent } from './TestResultsList';
 import { communicationPlayerToTest } from '#/app/core/communications/playerToTest';
 import { communicationPlayerUploadingTest } from '#/app/core/records';
 
-const h = vi.hoisted(() => ({ reserve: [] as string[], calls: [] as string[], local: [] as unknown[] }));
+const h = vi.hoisted(() => ({ calls: [] as string[], local: [] as unknown[] }));
 
-vi.mock('#/app/core/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof ConfigModule>()),
-  reserveServerUrls: h.reserve,
-}));
-vi.mock('#/platform/secureStore', async () => ({
-  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
-}));
-vi.mock('#/platform/keyValue', async () => ({
-  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
-}));
 vi.mock('#/app/skilltests/upload', () => ({
   startUploading: async (userId: string) => {
     h.calls.push(`upload ${userId}`);
   },
 }));
-
-const secure = secureStore as FakeSecureStore;
-const keyValue = keyValueStore as FakeKeyValueStore;
 
 const { InputError, TextSecond, green, white } = colors.common;
 
@@ -186,7 +167,7 @@ describe('the list on the stand-in server', () => {
   const TestResultsList = communicationPlayerUploadingTest.injector(communicationPlayerToTest.injector(ProbeList));
 
   beforeAll(async () => {
-    set = await startAppServers(keyValue, h.reserve);
+    set = await startAppServers({ fallbacks: true });
   });
   afterAll(() => set.close());
 
@@ -206,7 +187,7 @@ describe('the list on the stand-in server', () => {
       createdAt: '2024-02-01T00:00:00Z',
       status: 'new',
     });
-    t = await signedInStore(set, secure);
+    t = await signedInStore(set);
     set.main.control.clearRequests();
     h.calls.length = 0;
   });
@@ -217,7 +198,7 @@ describe('the list on the stand-in server', () => {
 
   const idle = () =>
     !!list && !list.queue.workingOnPromise && list.queue.queue.length === 0 && !list.getCollection().loading;
-  const settle = () => settleUntil(idle, 'the list never went idle');
+  const settle = () => waitUntil(idle, 4000, 'the list to go idle', act);
 
   it('pages 45 attempts as 20, 20 and 5 and asks no fourth page; uploads follow every page', async () => {
     render(

@@ -89,7 +89,14 @@ export function TestPageComponent(props: TTestPageProps) {
   // The test's media go into the cache while the player reads the page.
   useEffect(() => {
     for (const file of media.prefetch) {
-      void saveToCacheFile(file.url, token, true, file.prefix, undefined, file.extension, false).catch(() => undefined);
+      void saveToCacheFile({
+        url: file.url,
+        token,
+        needCache: true,
+        prefix: file.prefix,
+        extension: file.extension,
+        awaitDownload: false,
+      }).catch(() => undefined);
     }
   }, [media, token]);
 
@@ -98,7 +105,14 @@ export function TestPageComponent(props: TTestPageProps) {
     const model = arModelFile(test, id, isIOS ? 'ios' : 'android', getARModelUriForTest);
     if (!model) return;
     const download = isIOS ? saveModelToCacheFile : saveToCacheFile;
-    void download(model.url, token, true, model.prefix, undefined, model.extension, true).catch(() => undefined);
+    void download({
+      url: model.url,
+      token,
+      needCache: true,
+      prefix: model.prefix,
+      extension: model.extension,
+      awaitDownload: true,
+    }).catch(() => undefined);
   }, [test, token, id]);
 
   const texts = translateTestData(test, measurementSystem);

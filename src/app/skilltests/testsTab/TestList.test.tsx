@@ -5,18 +5,12 @@ import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootHttp } from '#/app/boot';
 import type { ServerSet } from '#server/server';
-import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
-import type { FakeSecureStore } from '#/platform/secureStore/secureStore.fake';
-import { keyValueStore } from '#/platform/keyValue';
-import { secureStore } from '#/platform/secureStore';
 import type * as AnalyticsModule from '#/app/core/analytics';
 import type { IPlayer } from '#/app/core/communications';
 import { communicationTest, TEST_COLLECTION_GET_TRY, type ITest } from '#/app/core/communications/test';
-import { sentRequests, signedInStore } from '#/app/core/communications/test/testing';
-import { waitUntil, type ISessionTestStore } from '#/app/core/communications/testing';
-import type * as ConfigModule from '#/app/core/config';
+import { type ISessionTestStore, sentRequests, signedInStore } from '#/app/core/communications/testing';
+import { waitUntil } from '#/testing/waitUntil';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
-import { settleUntil } from '#/app/skilltests/testing';
 import { addTranslations } from '#/app/core/i18n/testing';
 import { colors } from '#/app/core/theme';
 import { EMeasurementSystem } from '#/app/core/units';
@@ -27,18 +21,8 @@ import { describeTestRow } from './testRow';
 // The app's HTTP services, as the composition root makes them.
 bootHttp();
 
-const h = vi.hoisted(() => ({ reserve: [] as string[], calls: [] as string[] }));
+const h = vi.hoisted(() => ({ calls: [] as string[] }));
 
-vi.mock('#/app/core/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof ConfigModule>()),
-  reserveServerUrls: h.reserve,
-}));
-vi.mock('#/platform/secureStore', async () => ({
-  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
-}));
-vi.mock('#/platform/keyValue', async () => ({
-  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
-}));
 vi.mock('#/app/skilltests/upload', () => ({
   startUploading: async (userId: string) => {
     h.calls.push(`upload ${userId}`);
@@ -50,9 +34,6 @@ vi.mock('#/app/core/analytics', async (importOriginal) => ({
     h.calls.push(`analytics ${name} ${JSON.stringify(params)}`);
   },
 }));
-
-const secure = secureStore as FakeSecureStore;
-const keyValue = keyValueStore as FakeKeyValueStore;
 
 describe('a row', () => {
   const test = (fields: Partial<ITest>): ITest => ({ id: 'test-9', tag: 'sprint', tryCount: 2, ...fields });
@@ -129,7 +110,7 @@ describe('the list on the stand-in server', () => {
   const TestList = communicationTest.injector(ProbeList);
 
   beforeAll(async () => {
-    set = await startAppServers(keyValue, h.reserve);
+    set = await startAppServers({ fallbacks: true });
   });
   afterAll(() => set.close());
 
@@ -140,7 +121,7 @@ describe('the list on the stand-in server', () => {
     for (const record of tests.all()) tests.remove(record.id);
     for (let n = 0; n < 250; n++)
       tests.insert({ id: `t-${String(n).padStart(3, '0')}`, tag: `tag${n}`, isCanPass: true });
-    t = await signedInStore(set, secure);
+    t = await signedInStore(set);
     set.main.control.clearRequests();
     h.calls.length = 0;
   });
@@ -153,7 +134,7 @@ describe('the list on the stand-in server', () => {
   const ids = () => ((branch().data as { data: ITest[] } | null)?.data ?? []).map((test) => test.id);
   const offsets = () => sentRequests(set.main, '/api/tests').map(({ query }) => Object.fromEntries(query).offset);
   const idle = () => !!list && !list.queue.workingOnPromise && list.queue.queue.length === 0 && !branch().loading;
-  const settle = () => settleUntil(idle, 'the list never went idle');
+  const settle = () => waitUntil(idle, 4000, 'the list to go idle', act);
   const endReached = async () => {
     act(() => list!.handleEndReached());
     await settle();
@@ -173,7 +154,9 @@ describe('the list on the stand-in server', () => {
   it('pages 250 tests as offsets 0, 100 and 200, starting the uploads before each page', async () => {
     mount();
     await settle();
-    expect(screen.getAllByTestId(/^test-row-t-\d+$/).length).toBeGreaterThan(0);
+    // A page of 100 arrived; a screenful of rows is drawn first.
+    expect(ids()).toHaveLength(100);
+    expect(screen.getAllByTestId(/^test-row-t-\d+$/)).toHaveLength(10);
     await endReached();
     await endReached();
     await endReached();

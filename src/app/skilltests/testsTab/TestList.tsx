@@ -12,7 +12,7 @@ import {
 } from '#/app/core/communications/test';
 import type { IStoreState, StoreBranch } from '#/app/core/framework';
 import { InfiniteListComponent, type IInfiniteListPage, type IInfiniteListProps } from '#/app/ui/lists';
-import { readStoreBranch } from '#/app/skilltests/shared/storeBranch';
+import { readStoreBranch } from '#/app/core/framework';
 import { startUploading } from '#/app/skilltests/upload';
 import type { ITestNavigation } from './openTest';
 import { isSameRequest, pageRequest } from './pageRequest';

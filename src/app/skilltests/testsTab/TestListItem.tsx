@@ -1,6 +1,6 @@
 // One row of the tests list: icon (locked when the player may not take the test), complexity, title, skills,
 // the evaluation badge and the number of attempts.
-import { memo, useContext } from 'react';
+import { memo, useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { IPlayer } from '#/app/core/communications';
 import type { ITest } from '#/app/core/communications/test';
@@ -23,7 +23,8 @@ export interface ITestListItemProps {
 
 function TestListItem({ item, navigation, player, onPress }: ITestListItemProps) {
   const { measurementSystem } = useContext(MeasurementContext);
-  const row = describeTestRow(item, measurementSystem);
+  // Worked out once per row: again only when its test or the units change.
+  const row = useMemo(() => describeTestRow(item, measurementSystem), [item, measurementSystem]);
   const press = () => (onPress ? onPress(item) : openTest(navigation, item.id, row.title, player));
   return (
     <Pressable style={styles.row} onPress={press} testID={`test-row-${item.id}`} role="button">

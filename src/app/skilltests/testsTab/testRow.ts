@@ -1,6 +1,6 @@
 // What one row of the tests list shows, worked out from the test alone, so the row component only draws it.
 import { ETestComplexity, type ITest } from '#/app/core/communications/test';
-import { countOf, translateTestData } from '#/app/core/domain';
+import { countOf, translateTestSkills, translateTestTitle } from '#/app/core/domain';
 import { ETestResultStatus } from '#/app/core/domain';
 import { t } from '#/app/core/i18n';
 import { getImageUrl } from '#/app/core/media';
@@ -44,7 +44,9 @@ const isComplexity = (value: unknown): value is ETestComplexity =>
   typeof value === 'string' && Object.prototype.hasOwnProperty.call(COMPLEXITY_COLORS, value);
 
 export function describeTestRow(test: ITest, measurementSystem: string | undefined): ITestRowData {
-  const { title, skills } = translateTestData(test, measurementSystem);
+  // Only what the row shows: no description texts.
+  const title = translateTestTitle(test, measurementSystem);
+  const skills = translateTestSkills(test);
   const iconId = test.icon?.id;
   const row: ITestRowData = {
     iconUrl: iconId ? getImageUrl(iconId) : undefined,

@@ -14,6 +14,7 @@ import { createCredentialStore, refreshToken, type ICreds, type IHttpClientConfi
 import { deferred, flushPromises } from '#/app/core/framework/testing';
 import { createVideoRecords } from '#/app/core/records';
 import { createVideoUploads, FAILURE_DELAY_MS, SUCCESS_DELAY_MS, type IUploadJobResult } from './videoUploads';
+import { mintCreds } from '#server/testing';
 
 interface Line {
   level: 'err' | 'wrn';
@@ -28,14 +29,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function mint(userId: string): Promise<ICreds> {
-  const res = await fetch(`${server.url}/__control/sessions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  });
-  return (await res.json()) as ICreds;
-}
+const mint = (userId: string): Promise<ICreds> => mintCreds(server.url, userId);
 
 const uploadPath = '/api/videos/test/:id';
 

@@ -194,12 +194,19 @@ describe('InfiniteList paging', () => {
     expect(s.asked).toEqual([0, 20, 40]);
   });
 
-  it('draws one page of rows at first, with the page size as limit', async () => {
-    const s = setUp({ total: 250 });
-    s.mount({ pageSize: 100 });
-    await s.settle();
-    expect(screen.getAllByTestId('row')).toHaveLength(100);
-  });
+  it.each([
+    { initialNumToRender: undefined, drawn: 10 },
+    { initialNumToRender: 4, drawn: 4 },
+  ])(
+    'asks pages of 100 and draws $drawn rows at first (told $initialNumToRender)',
+    async ({ initialNumToRender, drawn }) => {
+      const s = setUp({ total: 250 });
+      s.mount({ pageSize: 100, initialNumToRender });
+      await s.settle();
+      expect(s.asked).toEqual([0]);
+      expect(screen.getAllByTestId('row')).toHaveLength(drawn);
+    },
+  );
 
   it('a branch without a count asks the next page at every request', async () => {
     const s = setUp({ total: 1000, withCount: false });

@@ -20,6 +20,8 @@ import { LoadingSpinner } from '#/app/ui/common';
 import { clearFromUndefinedFields } from './clearFromUndefinedFields';
 
 export const DEFAULT_PAGE_SIZE = 20;
+/** Rows drawn at first when the list is not told: about a screenful of ordinary rows. */
+export const FIRST_RENDER_COUNT = 10;
 export const DEFAULT_THRESHOLD = 0.2;
 export const EMPTY_TEXT = 'Empty';
 
@@ -33,8 +35,10 @@ export interface IInfiniteListPage {
 export type TInfiniteListBranch<TItem> = Pick<StoreBranch<ICollection<TItem>>, 'data' | 'loading'>;
 
 export interface IInfiniteListProps {
-  /** Page size, and the number of rows drawn at first. */
+  /** Page size. */
   pageSize?: number;
+  /** Rows drawn at first (a screenful); the rest of a page is drawn as the list scrolls near it. */
+  initialNumToRender?: number;
   /** Filter values; a change of them (keys without a value aside) reloads the list from the first page. */
   filter?: object;
   /** How close to the end (in visible lengths of the list) the next page is asked. */
@@ -237,7 +241,7 @@ export abstract class InfiniteListComponent<
 
   override render() {
     const items = this.getCollection()?.data?.data ?? [];
-    const { pageSize, threshold, listStyle, isReverse, pagingEnabled, listHeaderComponent } = this.props;
+    const { threshold, listStyle, isReverse, pagingEnabled, listHeaderComponent } = this.props;
     return (
       <FlatList
         data={items}
@@ -245,7 +249,7 @@ export abstract class InfiniteListComponent<
         extraData={this.props}
         renderItem={this.renderRow}
         keyExtractor={(item, index) => this.extractKeyForListItem(item, index)}
-        initialNumToRender={pageSize || DEFAULT_PAGE_SIZE}
+        initialNumToRender={this.props.initialNumToRender ?? FIRST_RENDER_COUNT}
         onEndReached={this.handleEndReached}
         onEndReachedThreshold={threshold || DEFAULT_THRESHOLD}
         inverted={!!isReverse}

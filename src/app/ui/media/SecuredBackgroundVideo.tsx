@@ -38,7 +38,13 @@ export function SecuredBackgroundVideo(props: ISecuredBackgroundVideoProps) {
   } = props;
   const url = urlProp || item?.url || '';
   const token = useAccessToken();
-  const answer = useCachedFile(url, token, true, item?.filePrefix, undefined, VIDEO_EXTENSION);
+  const answer = useCachedFile({
+    url,
+    token,
+    needCache: true,
+    prefix: item?.filePrefix,
+    extension: VIDEO_EXTENSION,
+  });
   const showable = !!answer && (answer !== url || !!token);
   const viewSource = useViewSource(showable ? answer : undefined, token);
 

@@ -29,11 +29,21 @@ export interface ISecuredImageProps extends Omit<ImageProps, 'source'> {
   hideSpinner?: boolean;
 }
 
-/** The cache's answer for an image view and whether it may be shown. */
+/**
+ * The cache's answer for an image view and whether it may be shown. A picture the cache is downloading is shown
+ * from the cached file once that download is done, so it is downloaded once.
+ */
 function useSecuredImage({ source, style, filePrefix, needCache }: ISecuredImageProps) {
   const token = useAccessToken();
   const uri = source?.uri ?? '';
-  const answer = useCachedFile(uri, token, needCache, filePrefix, imageSizeFor(style));
+  const answer = useCachedFile({
+    url: uri,
+    token,
+    needCache,
+    prefix: filePrefix,
+    size: imageSizeFor(style),
+    shareDownload: true,
+  });
   // A network address that is the given one unchanged needs the token to load.
   const showable = !!answer && (answer !== uri || !!token);
   const viewSource = useViewSource(showable ? answer : undefined, token);
@@ -96,7 +106,12 @@ export interface ISecuredBackgroundProps extends Omit<ImageBackgroundProps, 'sou
 export function SecuredBackground(props: ISecuredBackgroundProps) {
   const { source, filePrefix, children, ...rest } = props;
   const token = useAccessToken();
-  const answer = useCachedFile(source?.uri ?? '', token, true, filePrefix);
+  const answer = useCachedFile({
+    url: source?.uri ?? '',
+    token,
+    needCache: true,
+    prefix: filePrefix,
+  });
   const viewSource = useViewSource(answer, token);
   if (!answer) return <LoadingSpinner />;
   return (

@@ -2,34 +2,21 @@
 // The media token on the app's own credentials and HTTP client, against the stand-in servers.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerSet } from '#server/server';
-import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
-import { keyValueStore } from '#/platform/keyValue';
 import { clearCreds, getCreds, saveCreds } from '#/app/core/credentials';
 import { startAppServers } from '#/app/core/testing';
 import { getActualToken } from './accessToken';
-
-vi.mock('#/platform/secureStore', async () => ({
-  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
-}));
-vi.mock('#/platform/keyValue', async () => ({
-  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
-}));
+import { mintCreds } from '#server/testing';
 
 let set: ServerSet;
 
 async function signIn(lifetimes: { accessTtl: number; refreshTtl?: number }) {
-  const res = await fetch(`${set.main.url}/__control/sessions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: 'player-1', ...lifetimes }),
-  });
-  const creds = await res.json();
+  const creds = await mintCreds(set.main.url, 'player-1', lifetimes);
   await saveCreds(creds);
-  return creds as { access: { token: string } };
+  return creds;
 }
 
 beforeAll(async () => {
-  set = await startAppServers(keyValueStore as FakeKeyValueStore);
+  set = await startAppServers();
 });
 afterAll(() => set.close());
 beforeEach(async () => {

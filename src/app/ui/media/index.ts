@@ -8,7 +8,7 @@ export { imageSizeFor } from './imageSize';
 export { LocalVideoThumbnail } from './LocalVideoThumbnail';
 export type { ILocalVideoThumbnailProps } from './LocalVideoThumbnail';
 export { createMediaCache } from './mediaCache';
-export type { CacheCall, MediaCache, MediaCacheDeps } from './mediaCache';
+export type { CacheCall, ICacheRequest, MediaCache, MediaCacheDeps } from './mediaCache';
 export { ImageSecureSquare, RoundedSecureImage } from './RoundedSecureImage';
 export type { IEntityImageProps, IImageSecureSquareProps } from './RoundedSecureImage';
 export { SecuredBackground, SecuredBackgroundImage, SecuredImage } from './SecuredImage';
@@ -21,6 +21,6 @@ export type {
 export { SecuredBackgroundVideo, VIDEO_EXTENSION } from './SecuredBackgroundVideo';
 export type { ISecuredBackgroundVideoProps } from './SecuredBackgroundVideo';
 export type { IMediaItem } from './types';
-export { useCachedFile, useCachedModel } from './useCachedFile';
+export { useCachedFile, useCachedModel, type ICachedFileRequest } from './useCachedFile';
 export { isLocalFilePath, useLocalFileSource } from './useLocalFileSource';
 export { useViewSource } from './useViewSource';

@@ -14,12 +14,6 @@ import { SecuredBackground, SecuredImage } from './SecuredImage';
 // The app's HTTP services, as the composition root makes them.
 bootHttp();
 
-vi.mock('#/platform/secureStore', async () => ({
-  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
-}));
-vi.mock('#/platform/keyValue', async () => ({
-  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
-}));
 vi.mock('#/platform/download', async () => {
   const { createFakeDownload } = await import('#/platform/download/download.fake');
   const { createFakeFileSystem } = await import('#/platform/fileSystem/fileSystem.fake');
@@ -54,16 +48,15 @@ afterEach(async () => {
 });
 
 describe('SecuredImage', () => {
-  it('shows the sized address with the token at once, then the cached file from the next mount on', async () => {
+  it("shows the cached file once the cache's download of the sized address is done: one download serves both", async () => {
     const url = imageUrl('img-1');
     const view = (
       <SecuredImage testID="photo" source={{ uri: url }} style={{ width: 100 }} filePrefix="avatar-u1" needCache />
     );
     const first = render(view);
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
-    await waitFor(() => expect(imgSrc('photo')).toBe(`blob:fetched:${url}&size=344x344`));
     const path = `${ROOT}/avatar-u1344x344/img-1`;
-    await expect(settled(path)).resolves.toBe(path);
+    await waitFor(() => expect(imgSrc('photo')).toBe(`blob:file${path}`));
     expect(fake.requests.filter((request) => request.fromUrl.includes('img-1'))).toMatchObject([
       { via: 'downloadFile', fromUrl: `${url}&size=344x344`, headers: { Authorization: `Bearer ${TOKEN}` } },
     ]);
@@ -71,10 +64,10 @@ describe('SecuredImage', () => {
 
     render(view);
     await waitFor(() => expect(imgSrc('photo')).toBe(`blob:file${path}`));
-    // Every source the first view opened was given back when it went.
+    // The address itself was never opened; the first view gave its source back when it went.
     const opened = fake.opened.filter((entry) => entry.target.includes('img-1'));
     expect(opened.map((entry) => [entry.target, entry.released])).toEqual([
-      [`${url}&size=344x344`, true],
+      [path, true],
       [path, false],
     ]);
   });
@@ -82,9 +75,8 @@ describe('SecuredImage', () => {
   it('loads an address on another host without the token, and caches it without the token too', async () => {
     const foreign = 'https://cdn.example.com/api/images/logo-1?source=player';
     render(<RoundedSecureImage testID="logo" source={{ uri: foreign }} entityId="club-1" />);
-    await waitFor(() => expect(imgSrc('logo')).toBe(foreign));
     const path = `${ROOT}/RoundedSecureImageclub-1/logo-1`;
-    await expect(settled(path)).resolves.toBe(path);
+    await waitFor(() => expect(imgSrc('logo')).toBe(`blob:file${path}`));
     const [request] = fake.requests.filter((entry) => entry.fromUrl === foreign);
     expect(request.headers).toBeUndefined();
     expect(fake.opened.filter((entry) => entry.target === foreign && entry.headers)).toEqual([]);

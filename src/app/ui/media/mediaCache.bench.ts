@@ -28,8 +28,24 @@ const cache: MediaCache = createMediaCache({
 const cachedPath = buildMediaCachePath(ROOT, cachedUrl, 'avatar', undefined, '.jpg').path;
 fs.addFile(cachedPath, 'jpeg');
 
-expect(await cache.saveToCacheFile(cachedUrl, 'at_bench', true, 'avatar', undefined, '.jpg')).toBe(cachedPath);
-expect(await cache.saveToCacheFile(runningUrl, 'at_bench', true, 'avatar', undefined, '.jpg')).toBe(runningUrl);
+expect(
+  await cache.saveToCacheFile({
+    url: cachedUrl,
+    token: 'at_bench',
+    needCache: true,
+    prefix: 'avatar',
+    extension: '.jpg',
+  }),
+).toBe(cachedPath);
+expect(
+  await cache.saveToCacheFile({
+    url: runningUrl,
+    token: 'at_bench',
+    needCache: true,
+    prefix: 'avatar',
+    extension: '.jpg',
+  }),
+).toBe(runningUrl);
 expect(cache.inFlightDownloads.size).toBe(1);
 
 /** The fake records every call; dropping the record keeps the runs alike. */
@@ -41,7 +57,13 @@ describe('saveToCacheFile per render', () => {
   bench(
     'a cached file',
     async () => {
-      await cache.saveToCacheFile(cachedUrl, 'at_bench', true, 'avatar', undefined, '.jpg');
+      await cache.saveToCacheFile({
+        url: cachedUrl,
+        token: 'at_bench',
+        needCache: true,
+        prefix: 'avatar',
+        extension: '.jpg',
+      });
     },
     { setup: forgetCalls, teardown: forgetCalls },
   );
@@ -49,7 +71,13 @@ describe('saveToCacheFile per render', () => {
   bench(
     'a download in flight',
     async () => {
-      await cache.saveToCacheFile(runningUrl, 'at_bench', true, 'avatar', undefined, '.jpg');
+      await cache.saveToCacheFile({
+        url: runningUrl,
+        token: 'at_bench',
+        needCache: true,
+        prefix: 'avatar',
+        extension: '.jpg',
+      });
     },
     { setup: forgetCalls, teardown: forgetCalls },
   );

@@ -7,6 +7,7 @@ import { createWebDownload } from '#/platform/download/download.web';
 import { createFakeFileSystem, type FakeFileSystem } from '#/platform/fileSystem/fileSystem.fake';
 import { Queue } from '#/app/core/queue';
 import { createMediaCache, type MediaCache } from './mediaCache';
+import { mintToken } from '#server/testing';
 
 const ROOT = '/data/user/0/com.dribvola.player/cache';
 
@@ -58,14 +59,7 @@ const requestsFor = (handle: ServerHandle, id: string) => handle.control.request
 beforeAll(async () => {
   server = await startServer({ port: 0, name: 'main', control: true });
   foreign = await startServer({ port: 0, name: 'foreign', control: true });
-  const session = async () => {
-    const res = await fetch(`${server.url}/__control/sessions`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ userId: 'player-1' }),
-    });
-    return ((await res.json()) as { access: { token: string } }).access.token;
-  };
+  const session = () => mintToken(server.url);
   token = await session();
   refreshed = await session();
 });
@@ -85,16 +79,26 @@ describe('saveToCacheFile decides', () => {
     fs.addFile(`${ROOT}/avatar-196x96/image-1`, 'cached bytes');
     const before = fs.calls.length;
 
-    expect(await cache.saveToCacheFile(undefined, token, true, 'avatar-1')).toBeUndefined();
-    expect(await cache.saveToCacheFile('', token, true, 'avatar-1')).toBeUndefined();
-    expect(await cache.saveToCacheFile(url, token, false, 'avatar-1', '96x96')).toBe(`${url}&size=96x96`);
+    expect(await cache.saveToCacheFile({ token, needCache: true, prefix: 'avatar-1' })).toBeUndefined();
+    expect(await cache.saveToCacheFile({ url: '', token, needCache: true, prefix: 'avatar-1' })).toBeUndefined();
+    expect(await cache.saveToCacheFile({ url, token, needCache: false, prefix: 'avatar-1', size: '96x96' })).toBe(
+      `${url}&size=96x96`,
+    );
     expect(fs.calls.length).toBe(before);
-    expect(await cache.saveToCacheFile(url, token, true, '', '96x96')).toBe(`${url}&size=96x96`);
-    expect(await cache.saveToCacheFile(url, token, true, 'avatar-1', '96x96')).toBe(`${ROOT}/avatar-196x96/image-1`);
+    expect(await cache.saveToCacheFile({ url, token, needCache: true, prefix: '', size: '96x96' })).toBe(
+      `${url}&size=96x96`,
+    );
+    expect(await cache.saveToCacheFile({ url, token, needCache: true, prefix: 'avatar-1', size: '96x96' })).toBe(
+      `${ROOT}/avatar-196x96/image-1`,
+    );
     // Found in the cache even without a token; a missing file without one gives nothing.
-    expect(await cache.saveToCacheFile(url, '', true, 'avatar-1', '96x96')).toBe(`${ROOT}/avatar-196x96/image-1`);
-    expect(await cache.saveToCacheFile(url, null, true, 'avatar-2', '96x96')).toBeUndefined();
-    expect(await cache.saveToCacheFile(url, '', true, 'avatar-2')).toBeUndefined();
+    expect(await cache.saveToCacheFile({ url, token: '', needCache: true, prefix: 'avatar-1', size: '96x96' })).toBe(
+      `${ROOT}/avatar-196x96/image-1`,
+    );
+    expect(
+      await cache.saveToCacheFile({ url, token: null, needCache: true, prefix: 'avatar-2', size: '96x96' }),
+    ).toBeUndefined();
+    expect(await cache.saveToCacheFile({ url, token: '', needCache: true, prefix: 'avatar-2' })).toBeUndefined();
     expect(requestsFor(server, 'image-1')).toEqual([]);
   });
 
@@ -104,12 +108,12 @@ describe('saveToCacheFile decides', () => {
     const sized = `${url}&size=344x344`;
     const path = `${ROOT}/story-7344x344/image-2`;
     const calls = [
-      cache.saveToCacheFile(url, token, true, 'story-7', '344x344'),
-      cache.saveToCacheFile(url, token, true, 'story-7', '344x344'),
-      cache.saveToCacheFile(url, token, true, 'story-7', '344x344', undefined, true),
+      cache.saveToCacheFile({ url, token, needCache: true, prefix: 'story-7', size: '344x344' }),
+      cache.saveToCacheFile({ url, token, needCache: true, prefix: 'story-7', size: '344x344' }),
+      cache.saveToCacheFile({ url, token, needCache: true, prefix: 'story-7', size: '344x344', awaitDownload: true }),
     ];
     expect(await Promise.all(calls)).toEqual([sized, sized, path]);
-    expect(await cache.saveToCacheFile(url, token, true, 'story-7', '344x344')).toBe(path);
+    expect(await cache.saveToCacheFile({ url, token, needCache: true, prefix: 'story-7', size: '344x344' })).toBe(path);
     const requests = requestsFor(server, 'image-2');
     expect(requests).toHaveLength(1);
     expect(requests[0].query).toMatchObject({ source: 'player', size: '344x344' });
@@ -120,8 +124,8 @@ describe('saveToCacheFile decides', () => {
   it('runs background downloads one at a time, in the order asked', async () => {
     const { cache } = harness();
     server.control.addFault({ path: '/api/images/image-3', mode: 'delay', delayMs: 150 });
-    const first = cache.saveToCacheFile(imageUrl('image-3'), token, true, 'a-1');
-    const second = cache.saveToCacheFile(imageUrl('image-4'), token, true, 'a-2');
+    const first = cache.saveToCacheFile({ url: imageUrl('image-3'), token, needCache: true, prefix: 'a-1' });
+    const second = cache.saveToCacheFile({ url: imageUrl('image-4'), token, needCache: true, prefix: 'a-2' });
     await Promise.all([first, second]);
     await expect(cache.inFlightDownloads.get(`${ROOT}/a-2/image-4`)).resolves.toBe(`${ROOT}/a-2/image-4`);
     const [three] = requestsFor(server, 'image-3');
@@ -144,7 +148,15 @@ describe('download answers', () => {
     );
     stored.token = refreshed;
     const path = `${ROOT}/answers${statuses.join('')}/${id}`;
-    const result = await cache.saveToCacheFile(imageUrl(id), token, true, `answers${statuses.join('')}`, '', '', true);
+    const result = await cache.saveToCacheFile({
+      url: imageUrl(id),
+      token,
+      needCache: true,
+      prefix: `answers${statuses.join('')}`,
+      size: '',
+      extension: '',
+      awaitDownload: true,
+    });
 
     expect(result).toBe(outcome === 'cached' ? path : undefined);
     expect(waits).toEqual(expectedWaits);
@@ -160,18 +172,42 @@ describe('download answers', () => {
     const url = imageUrl('image-6');
     const path = `${ROOT}/retry-1/image-6`;
     server.control.addFault({ path: '/api/images/image-6', mode: 'status', status: 404, times: 1 });
-    expect(await cache.saveToCacheFile(url, token, true, 'retry-1', undefined, undefined, true)).toBeUndefined();
-    expect(await cache.saveToCacheFile(url, token, true, 'retry-1', undefined, undefined, true)).toBe(path);
+    expect(
+      await cache.saveToCacheFile({ url, token, needCache: true, prefix: 'retry-1', awaitDownload: true }),
+    ).toBeUndefined();
+    expect(await cache.saveToCacheFile({ url, token, needCache: true, prefix: 'retry-1', awaitDownload: true })).toBe(
+      path,
+    );
     expect(fs.listFiles()).toEqual([path]);
   });
 
   it('logs a failed transfer and the re-send without stored credentials', async () => {
     const { cache, warnings, stored } = harness();
     server.control.addFault({ path: '/api/images/image-1', mode: 'drop', times: 1 });
-    expect(await cache.saveToCacheFile(imageUrl('image-1'), token, true, 'drop-1', '', '', true)).toBeUndefined();
+    expect(
+      await cache.saveToCacheFile({
+        url: imageUrl('image-1'),
+        token,
+        needCache: true,
+        prefix: 'drop-1',
+        size: '',
+        extension: '',
+        awaitDownload: true,
+      }),
+    ).toBeUndefined();
     server.control.addFault({ path: '/api/images/image-1', mode: 'status', status: 401, times: 1 });
     stored.token = undefined;
-    expect(await cache.saveToCacheFile(imageUrl('image-1'), token, true, 'gone-1', '', '', true)).toBeUndefined();
+    expect(
+      await cache.saveToCacheFile({
+        url: imageUrl('image-1'),
+        token,
+        needCache: true,
+        prefix: 'gone-1',
+        size: '',
+        extension: '',
+        awaitDownload: true,
+      }),
+    ).toBeUndefined();
     expect(warnings).toHaveLength(2);
     for (const line of warnings) expect(line).toMatch(/^HELPER,CACHE Downloading err \| FROM URL:http.*\|\{/);
     expect(warnings.join()).not.toContain(token);
@@ -181,11 +217,29 @@ describe('download answers', () => {
     const { cache, warnings, fs } = harness();
     const url = `${server.url}/api/files/ar-model-ios-3`;
     server.control.addFault({ path: '/api/files/ar-model-ios-3', mode: 'status', status: 403, times: 1 });
-    expect(await cache.saveModelToCacheFile(url, token, true, 'tests/3/arModel', '', '.usdz', true)).toBeUndefined();
+    expect(
+      await cache.saveModelToCacheFile({
+        url,
+        token,
+        needCache: true,
+        prefix: 'tests/3/arModel',
+        size: '',
+        extension: '.usdz',
+        awaitDownload: true,
+      }),
+    ).toBeUndefined();
     expect(warnings).toEqual(['HELPER,CACHE Downloading err, res code: 403']);
-    expect(await cache.saveModelToCacheFile(url, token, true, 'tests/3/arModel', '', '.usdz', true)).toBe(
-      `${ROOT}/tests/3/arModel/ar-model-ios-3.usdz`,
-    );
+    expect(
+      await cache.saveModelToCacheFile({
+        url,
+        token,
+        needCache: true,
+        prefix: 'tests/3/arModel',
+        size: '',
+        extension: '.usdz',
+        awaitDownload: true,
+      }),
+    ).toBe(`${ROOT}/tests/3/arModel/ar-model-ios-3.usdz`);
     expect(fs.listFiles()).toEqual([`${ROOT}/tests/3/arModel/ar-model-ios-3.usdz`]);
   });
 });
@@ -208,7 +262,17 @@ describe('the cache folders', () => {
   ])('refuses the prefix %j and logs it', async (prefix) => {
     const { cache, fs, warnings } = harness();
     fs.addFile(`${ROOT}/keep/image-1`, 'other object');
-    expect(await cache.saveToCacheFile(imageUrl('image-1'), token, true, prefix, '', '', true)).toBeUndefined();
+    expect(
+      await cache.saveToCacheFile({
+        url: imageUrl('image-1'),
+        token,
+        needCache: true,
+        prefix,
+        size: '',
+        extension: '',
+        awaitDownload: true,
+      }),
+    ).toBeUndefined();
     expect(fs.listFiles()).toEqual([`${ROOT}/keep/image-1`]);
     expect(fs.calls).toEqual([]);
     expect(warnings).toEqual([`HELPER,CACHE Cache folder refused | PREFIX:${JSON.stringify(prefix)}`]);
@@ -222,9 +286,17 @@ describe('the cache folders', () => {
     fs.addFile(`${ROOT}/tests/6/other.mp4`, 'neighbour');
     fs.addFile(`${ROOT}.txt`, 'beside the cache');
     const url = `${server.url}/api/videos/video-1?source=player`;
-    expect(await cache.saveToCacheFile(url, token, true, 'tests/5', '', '.mp4', true)).toBe(
-      `${ROOT}/tests/5/video-1.mp4`,
-    );
+    expect(
+      await cache.saveToCacheFile({
+        url,
+        token,
+        needCache: true,
+        prefix: 'tests/5',
+        size: '',
+        extension: '.mp4',
+        awaitDownload: true,
+      }),
+    ).toBe(`${ROOT}/tests/5/video-1.mp4`);
     expect(fs.listFiles().sort()).toEqual(
       [
         `${ROOT}.txt`,
@@ -238,9 +310,29 @@ describe('the cache folders', () => {
   it('shows an address without a usable media id from the network', async () => {
     const { cache } = harness();
     const short = `${server.url}/logo.png`;
-    expect(await cache.saveToCacheFile(short, token, true, 'logo-1', '', '', true)).toBe(short);
+    expect(
+      await cache.saveToCacheFile({
+        url: short,
+        token,
+        needCache: true,
+        prefix: 'logo-1',
+        size: '',
+        extension: '',
+        awaitDownload: true,
+      }),
+    ).toBe(short);
     const dotted = `${server.url}/api/images/..?source=player`;
-    expect(await cache.saveToCacheFile(dotted, token, true, 'logo-1', '', '', true)).toBe(dotted);
+    expect(
+      await cache.saveToCacheFile({
+        url: dotted,
+        token,
+        needCache: true,
+        prefix: 'logo-1',
+        size: '',
+        extension: '',
+        awaitDownload: true,
+      }),
+    ).toBe(dotted);
   });
 });
 
@@ -250,10 +342,26 @@ describe('the bearer token', () => {
     // Same server, other origin: not the platform's own address.
     const otherOrigin = imageUrl('image-3', server.url.replace('127.0.0.1', 'localhost'));
     const otherHost = `${foreign.url}/api/images/image-4/public?source=player`;
-    await cache.saveToCacheFile(otherOrigin, token, true, 'foreign-1', '', '', true);
-    expect(await cache.saveToCacheFile(otherHost, token, true, 'foreign-2', '', '', true)).toBe(
-      `${ROOT}/foreign-2/image-4`,
-    );
+    await cache.saveToCacheFile({
+      url: otherOrigin,
+      token,
+      needCache: true,
+      prefix: 'foreign-1',
+      size: '',
+      extension: '',
+      awaitDownload: true,
+    });
+    expect(
+      await cache.saveToCacheFile({
+        url: otherHost,
+        token,
+        needCache: true,
+        prefix: 'foreign-2',
+        size: '',
+        extension: '',
+        awaitDownload: true,
+      }),
+    ).toBe(`${ROOT}/foreign-2/image-4`);
     // The secured form needs the token: that download was refused (and sent again on the 401s), always without it.
     const sentToOtherOrigin = requestsFor(server, 'image-3').map((request) => request.headers.authorization);
     expect(sentToOtherOrigin).toEqual([undefined, undefined, undefined, undefined]);

@@ -37,20 +37,33 @@ export interface MediaCacheDeps {
   partialName?: () => string;
 }
 
-/** The arguments of a cache call, in order: URL, token, caching on, prefix, size, extension, awaiting. */
-export type CacheCall = (
-  url?: string | null,
-  token?: string | null,
-  needCache?: boolean,
-  prefix?: string,
-  size?: string,
-  extension?: string,
-  awaitDownload?: boolean,
-) => Promise<string | undefined>;
+/** What a cache call asks for. */
+export interface ICacheRequest {
+  /** The file's network address; nothing is answered without one. */
+  url?: string | null;
+  token?: string | null;
+  /** Keep the file in the cache; without it the (sized) address is answered as it is. */
+  needCache?: boolean;
+  /** The object's cache folder (a kind word and the entity's id). */
+  prefix?: string;
+  /** The picture size asked of the server ("96x96"). */
+  size?: string;
+  /** The cached file's extension (".mp4"). */
+  extension?: string;
+  /** Download now, not in the queue, and answer with the cached path once it is there. */
+  awaitDownload?: boolean;
+}
+
+export type CacheCall = (request: ICacheRequest) => Promise<string | undefined>;
 
 export interface MediaCache {
   saveToCacheFile: CacheCall;
   saveModelToCacheFile: CacheCall;
+  /**
+   * The download of the cache running for the file `request` names, when one runs: a view that waits for it shows
+   * the cached file rather than downloading the same file again.
+   */
+  runningDownload(request: ICacheRequest): Promise<string | undefined> | undefined;
   /** Whether an answer of the cache is a cached file's path (rather than a network address). */
   isCachedPath(answer: string): boolean;
   /** The downloads started in this run, by path, while they run (a failed one is dropped when it ends). */
@@ -152,7 +165,7 @@ export function createMediaCache(deps: MediaCacheDeps): MediaCache {
   }
 
   function createCall(downloader: Downloader, logStatus: boolean): CacheCall {
-    return async (url, token, needCache, prefix, size, extension, awaitDownload) => {
+    return async ({ url, token, needCache, prefix, size, extension, awaitDownload }) => {
       if (!url) return undefined;
       const fromUrl = sizedUrl(url, size);
       if (!needCache) return fromUrl;
@@ -196,6 +209,14 @@ export function createMediaCache(deps: MediaCacheDeps): MediaCache {
   return {
     saveToCacheFile: createCall(deps.downloadFile, false),
     saveModelToCacheFile: createCall(deps.fetchToFile, true),
+    runningDownload({ url, needCache, prefix, size, extension }) {
+      if (!url || !needCache || !prefix) return undefined;
+      try {
+        return inFlightDownloads.get(buildMediaCachePath(cacheRoot, url, prefix, size, extension).path);
+      } catch {
+        return undefined;
+      }
+    },
     isCachedPath: (answer) => answer.startsWith(`${cacheRoot}/`),
     inFlightDownloads,
   };

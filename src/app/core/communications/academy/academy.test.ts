@@ -2,41 +2,27 @@
 // The academy namespace on a real store and the app's own HTTP client, against the stand-in servers.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerSet } from '#server/server';
-import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
-import type { FakeSecureStore } from '#/platform/secureStore/secureStore.fake';
-import { keyValueStore } from '#/platform/keyValue';
-import { secureStore } from '#/platform/secureStore';
-import type * as ConfigModule from '#/app/core/config';
+import { fakeKeyValue } from '#/testing/stores';
 import type { IDispatcher } from '#/app/core/framework';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
-import { dispatchersOf, startWithStoredCreds } from '#/app/core/communications/test/testing';
-import { createSessionTestStore, type ISessionTestStore } from '#/app/core/communications/testing';
+import {
+  createSessionTestStore,
+  type ISessionTestStore,
+  dispatchersOf,
+  startWithStoredCreds,
+} from '#/app/core/communications/testing';
 import { academyTransport } from './academyTransport';
 import { communicationAcademies } from './communicationAcademies';
 import type { IAcademyCollection } from './types';
 
-const h = vi.hoisted(() => ({ reserve: [] as string[] }));
-
-vi.mock('#/app/core/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof ConfigModule>()),
-  reserveServerUrls: h.reserve,
-}));
-vi.mock('#/platform/secureStore', async () => ({
-  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
-}));
-vi.mock('#/platform/keyValue', async () => ({
-  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
-}));
-
-const secure = secureStore as FakeSecureStore;
-const keyValue = keyValueStore as FakeKeyValueStore;
+const keyValue = fakeKeyValue();
 
 let set: ServerSet;
 let t: ISessionTestStore;
 let academy: Record<string, IDispatcher<unknown>>;
 
 beforeAll(async () => {
-  set = await startAppServers(keyValue, h.reserve);
+  set = await startAppServers({ fallbacks: true });
 });
 afterAll(() => set.close());
 
@@ -56,7 +42,7 @@ const model = () => t.store.getState().academy.model;
 const rows = (value: unknown) => (value as IAcademyCollection | null)?.data ?? [];
 
 async function signIn(userId = 'player-1'): Promise<void> {
-  await startWithStoredCreds(t, set, secure, { userId });
+  await startWithStoredCreds(t, set, { userId });
   set.main.control.clearRequests();
 }
 

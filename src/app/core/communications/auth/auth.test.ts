@@ -3,38 +3,27 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ICredsBody } from '#server/auth';
 import type { ServerSet } from '#server/server';
-import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
 import type { FakePush } from '#/platform/push/push.fake';
-import type { FakeSecureStore } from '#/platform/secureStore/secureStore.fake';
-import { keyValueStore } from '#/platform/keyValue';
 import { push } from '#/platform/push';
-import { secureStore } from '#/platform/secureStore';
+import { fakeKeyValue, fakeSecureStore } from '#/testing/stores';
 import type * as AnalyticsModule from '#/app/core/analytics';
-import type * as ConfigModule from '#/app/core/config';
 import '#/app/core/i18n/testing';
 import type * as NoticesModule from '#/app/core/notices';
 import type { IToastRequest } from '#/app/core/notices';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
-import { startWithStoredCreds } from '#/app/core/communications/test/testing';
-import { createSessionTestStore, waitUntil, type ISessionTestStore } from '#/app/core/communications/testing';
+import {
+  createSessionTestStore,
+  type ISessionTestStore,
+  startWithStoredCreds,
+} from '#/app/core/communications/testing';
+import { waitUntil } from '#/testing/waitUntil';
 
 const h = vi.hoisted(() => ({
-  reserve: [] as string[],
   timeline: [] as string[],
   events: [] as [string, unknown][],
   toasts: [] as IToastRequest[],
 }));
 
-vi.mock('#/app/core/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof ConfigModule>()),
-  reserveServerUrls: h.reserve,
-}));
-vi.mock('#/platform/secureStore', async () => ({
-  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
-}));
-vi.mock('#/platform/keyValue', async () => ({
-  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
-}));
 vi.mock('#/platform/push', async () => ({
   push: (await import('#/platform/push/push.fake')).createFakePush('push-token-1'),
 }));
@@ -54,15 +43,15 @@ vi.mock('#/app/core/notices', async (importOriginal) => ({
   ToastCommonShow: (_type: string, title: string) => h.timeline.push(`toast:${title}`),
 }));
 
-const secure = secureStore as FakeSecureStore;
-const keyValue = keyValueStore as FakeKeyValueStore;
+const secure = fakeSecureStore();
+const keyValue = fakeKeyValue();
 const pushService = push as FakePush;
 
 let set: ServerSet;
 let t: ISessionTestStore;
 
 beforeAll(async () => {
-  set = await startAppServers(keyValue, h.reserve);
+  set = await startAppServers({ fallbacks: true });
 });
 afterAll(() => set.close());
 
@@ -90,7 +79,7 @@ const requests = (method: string, path: string) => set.main.control.requests({ m
 
 /** Start-up with stored credentials of `userId`, until its player and card are loaded. */
 function startSignedIn(userId = 'player-1', accessTtl?: number): Promise<ICredsBody> {
-  return startWithStoredCreds(t, set, secure, {
+  return startWithStoredCreds(t, set, {
     userId,
     accessTtl,
     ready: ({ auth, player }) => auth.player.data !== null && player.profile.data !== null,

@@ -16,5 +16,4 @@ export {
   selectAuthUserId,
   userIdOf,
 } from './workers';
-export { clearPlayerModel, clearPlayerProfile, getPlayerModel } from '#/app/core/communications/player/workers';
 export type * from './types';

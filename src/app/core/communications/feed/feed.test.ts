@@ -2,12 +2,10 @@
 // The feed on a real store and the app's own HTTP client, against the stand-in servers.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerSet } from '#server/server';
-import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
-import { keyValueStore } from '#/platform/keyValue';
 import { StoreBranch, type IDispatcher } from '#/app/core/framework';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
-import { credsSavedStore, dispatchersOf, sentLines } from '#/app/core/communications/test/testing';
-import { waitUntil, type ISessionTestStore } from '#/app/core/communications/testing';
+import { type ISessionTestStore, credsSavedStore, dispatchersOf, sentLines } from '#/app/core/communications/testing';
+import { waitUntil } from '#/testing/waitUntil';
 import {
   buildFeedCollectionResponseFormatter,
   communicationFeed,
@@ -15,13 +13,6 @@ import {
 } from './communicationFeed';
 import { feedTransport } from './feedTransport';
 import type { IFeedCollection, IFeedCollectionParams, IFeedItem } from './types';
-
-vi.mock('#/platform/secureStore', async () => ({
-  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
-}));
-vi.mock('#/platform/keyValue', async () => ({
-  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
-}));
 
 let set: ServerSet;
 let t: ISessionTestStore;
@@ -31,7 +22,7 @@ let feed: {
 };
 
 beforeAll(async () => {
-  set = await startAppServers(keyValueStore as FakeKeyValueStore);
+  set = await startAppServers();
 });
 afterAll(() => set.close());
 

@@ -2,37 +2,27 @@
 // The mentor-request namespace on a real store and the app's own HTTP client, against the stand-in servers.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerSet } from '#server/server';
-import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
-import type { FakeSecureStore } from '#/platform/secureStore/secureStore.fake';
-import { keyValueStore } from '#/platform/keyValue';
-import { secureStore } from '#/platform/secureStore';
+import { fakeKeyValue } from '#/testing/stores';
 import type * as AnalyticsModule from '#/app/core/analytics';
-import type * as ConfigModule from '#/app/core/config';
 import type { IDispatcher } from '#/app/core/framework';
 import { addTranslations } from '#/app/core/i18n/testing';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
-import { dispatchersOf, startWithStoredCreds } from '#/app/core/communications/test/testing';
-import { createSessionTestStore, waitUntil, type ISessionTestStore } from '#/app/core/communications/testing';
+import {
+  createSessionTestStore,
+  type ISessionTestStore,
+  dispatchersOf,
+  startWithStoredCreds,
+} from '#/app/core/communications/testing';
+import { waitUntil } from '#/testing/waitUntil';
 import { communicationMentorRequest } from './communicationMentorRequest';
 import { mentorRequestTransport } from './mentorRequestTransport';
 import { getPlayerName, nameBuilder } from './nameBuilder';
 import type { IMentorRequest, IMentorRequestCollection } from './types';
 
 const h = vi.hoisted(() => ({
-  reserve: [] as string[],
   events: [] as { name: string; params?: Record<string, unknown> }[],
 }));
 
-vi.mock('#/app/core/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof ConfigModule>()),
-  reserveServerUrls: h.reserve,
-}));
-vi.mock('#/platform/secureStore', async () => ({
-  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
-}));
-vi.mock('#/platform/keyValue', async () => ({
-  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
-}));
 vi.mock('#/app/core/analytics', async (importOriginal) => ({
   ...(await importOriginal<typeof AnalyticsModule>()),
   analyticsEventLogger: async (name: string, params?: Record<string, unknown>) => {
@@ -40,15 +30,14 @@ vi.mock('#/app/core/analytics', async (importOriginal) => ({
   },
 }));
 
-const secure = secureStore as FakeSecureStore;
-const keyValue = keyValueStore as FakeKeyValueStore;
+const keyValue = fakeKeyValue();
 
 let set: ServerSet;
 let t: ISessionTestStore;
 let mentor: Record<string, IDispatcher<unknown>>;
 
 beforeAll(async () => {
-  set = await startAppServers(keyValue, h.reserve);
+  set = await startAppServers({ fallbacks: true });
 });
 afterAll(() => set.close());
 
@@ -70,7 +59,7 @@ const requestsTo = (path: string, method = 'GET') => set.main.control.requests({
 
 /** Signs `userId` in through the stored credentials, until the auth player is loaded. */
 async function signIn(userId = 'player-1'): Promise<void> {
-  await startWithStoredCreds(t, set, secure, { userId });
+  await startWithStoredCreds(t, set, { userId });
   set.main.control.clearRequests();
   t.actions.length = 0;
 }

@@ -2,9 +2,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { analyticsEventLogger, EEventType, type EventParams } from '#/app/core/analytics';
-import { EActionsTypes, getStartType, type IAction, type IStoreState } from '#/app/core/framework';
-import { AUTH_NAMESPACE } from '#/app/core/communications/auth/workers';
-import { getPlayerModel } from '#/app/core/communications/player/workers';
+import { EActionsTypes, getStartType, type IAction } from '#/app/core/framework';
+import { loadPlayer, selectAuthPlayerId } from '#/app/core/session';
 import { nameBuilder } from './nameBuilder';
 import {
   EMentorRequestStatus,
@@ -26,12 +25,7 @@ export function* getMentorRequestCollection(payload: IMentorRequestCollectionPar
   yield put<IAction<IMentorRequestCollectionParams>>({ type: MENTORREQUEST_COLLECTION_GET_TRY, payload });
 }
 
-/** The id of the player the auth namespace holds, if any. */
-export function selectAuthPlayerId(state: IStoreState): string | undefined {
-  const player = state[AUTH_NAMESPACE]?.player?.data as { id?: unknown } | null | undefined;
-  const id = player?.id;
-  return (typeof id === 'string' && id !== '') || typeof id === 'number' ? String(id) : undefined;
-}
+export { selectAuthPlayerId };
 
 const ANSWER_EVENTS: Partial<Record<string, EEventType>> = {
   [EMentorRequestStatus.Accepted]: EEventType.MentorRequestAccepted,
@@ -58,6 +52,6 @@ export function* mentorRequestAnswered(request: IMentorRequest, answer: IMentorR
   const event = ANSWER_EVENTS[answer?.status];
   if (event) void analyticsEventLogger(event, mentorRequestEventParams(request));
   const playerId: string | undefined = yield select(selectAuthPlayerId);
-  if (playerId) yield call(getPlayerModel, playerId);
+  if (playerId) yield call(loadPlayer, playerId);
   yield call(getMentorRequestCollection, newMentorRequestsQuery());
 }

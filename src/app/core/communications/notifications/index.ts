@@ -22,6 +22,7 @@ export type {
   TNotificationRedirectTarget,
 } from './types';
 export {
+  CHANGE_BALANCE_EVENT,
   handleNewNotification,
   newNotification,
   NOTIFICATIONS_COLLECTION_GET_SUCCESS,

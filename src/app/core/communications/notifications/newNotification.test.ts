@@ -3,34 +3,18 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UnknownAction } from 'redux';
 import type { ServerSet } from '#server/server';
-import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
-import type { FakeSecureStore } from '#/platform/secureStore/secureStore.fake';
-import { keyValueStore } from '#/platform/keyValue';
-import { secureStore } from '#/platform/secureStore';
-import type * as ConfigModule from '#/app/core/config';
 import type { IDispatcher } from '#/app/core/framework';
 import '#/app/core/i18n/testing';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
-import { dispatchersOf, startWithStoredCreds } from '#/app/core/communications/test/testing';
-import { createSessionTestStore, type ISessionTestStore } from '#/app/core/communications/testing';
+import {
+  createSessionTestStore,
+  type ISessionTestStore,
+  dispatchersOf,
+  startWithStoredCreds,
+} from '#/app/core/communications/testing';
 import { communicationNotifications } from './communicationNotifications';
 import type { INotificationPayload, INotificationsCollection } from './types';
 import { newNotification } from './workers';
-
-const h = vi.hoisted(() => ({ reserve: [] as string[] }));
-
-vi.mock('#/app/core/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof ConfigModule>()),
-  reserveServerUrls: h.reserve,
-}));
-vi.mock('#/platform/secureStore', async () => ({
-  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
-}));
-vi.mock('#/platform/keyValue', async () => ({
-  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
-}));
-
-const keyValue = keyValueStore as FakeKeyValueStore;
 
 let set: ServerSet;
 let t: ISessionTestStore;
@@ -40,7 +24,7 @@ let notifications: {
 };
 
 beforeAll(async () => {
-  set = await startAppServers(keyValue, h.reserve);
+  set = await startAppServers({ fallbacks: true });
 });
 afterAll(() => set.close());
 
@@ -60,7 +44,7 @@ const state = () => t.store.getState();
 const list = () => state().notifications.collection;
 
 async function startSignedIn(): Promise<void> {
-  await startWithStoredCreds(t, set, secureStore as FakeSecureStore, {
+  await startWithStoredCreds(t, set, {
     ready: ({ auth, wallet }) => auth.player.data !== null && wallet.balance.data === 120,
   });
 }

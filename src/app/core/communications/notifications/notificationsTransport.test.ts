@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ServerSet } from '#server/server';
 import { startTestHttpSetup, startTestServers, type TestHttpSetup } from '#/app/core/http/testing';
-import { sentRequests, signInSetup } from '#/app/core/communications/test/testing';
+import { sentRequests, signInSetup } from '#/app/core/communications/testing';
 import { NotificationsTransport } from './notificationsTransport';
 import { ENotificationTypes, type INotification } from './types';
 

@@ -4,15 +4,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 import { EActionsTypes, getStartType, getSuccessType, type IAction, type IStoreState } from '#/app/core/framework';
 import { appLogger } from '#/app/core/logger';
-import { getAuthPlayer, selectAuthUserId } from '#/app/core/communications/auth';
-import {
-  getMentorRequestCollection,
-  newMentorRequestsQuery,
-  selectAuthPlayerId,
-} from '#/app/core/communications/mentorRequest';
-import { getPlayerModel } from '#/app/core/communications/player';
-import { getTestCollection, getTestModel, selectTestModelId } from '#/app/core/communications/test';
-import { CHANGE_BALANCE_EVENT, updateWalletBalance } from '#/app/core/communications/wallet';
+import { selectAuthPlayerId, selectAuthUserId } from '#/app/core/session';
 import { receivedPushes } from './receivedPushes';
 import {
   ENotificationsEvent,
@@ -22,6 +14,20 @@ import {
 } from './types';
 
 export const NOTIFICATIONS_NAMESPACE = 'notifications';
+
+/** The event of a push message that carries a new balance. */
+export const CHANGE_BALANCE_EVENT = 'walletBalanceChanged';
+
+// The other domains' start actions a push leads to, by name: this worker reaches them through their actions only.
+const PLAYER_MODEL_GET_TRY = getStartType('player', 'model', EActionsTypes.get);
+const TEST_MODEL_GET_TRY = getStartType('test', 'model', EActionsTypes.get);
+const TEST_COLLECTION_GET_TRY = getStartType('test', 'collection', EActionsTypes.get);
+const MENTORREQUEST_COLLECTION_GET_TRY = getStartType('mentorRequest', 'collection', EActionsTypes.get);
+const WALLET_BALANCE_UPDATE_TRY = getStartType('wallet', 'balance', EActionsTypes.update);
+/** The first page of the test list, as the Tests tab asks for it. */
+const TEST_LIST_FIRST_PAGE = { offset: 0, limit: 100 };
+/** The requests still waiting for an answer. */
+const NEW_MENTOR_REQUESTS = { statuses: ['new'] };
 
 export const NOTIFICATIONS_COLLECTION_GET_TRY = getStartType(NOTIFICATIONS_NAMESPACE, 'collection', EActionsTypes.get);
 export const NOTIFICATIONS_COLLECTION_GET_SUCCESS = getSuccessType(
@@ -50,7 +56,8 @@ const selectCollection = (state: IStoreState): unknown => state[NOTIFICATIONS_NA
 
 /** The id of the test whose page is open (the test page clears the test model when it closes). */
 function selectOpenTestId(state: IStoreState): string | undefined {
-  const id: unknown = selectTestModelId(state);
+  // The id last asked for by test / model "get" (its `params`); none once the branch was cleared.
+  const id: unknown = state.test?.model?.params;
   return typeof id === 'string' && id !== '' ? id : undefined;
 }
 
@@ -71,17 +78,19 @@ function* reloadForEvent(payload: INotificationPayload): SagaIterator {
   const { event } = payload;
   if (event === ENotificationTypes.PlayerUpdate) {
     const userId: string | undefined = yield select(selectAuthUserId);
-    if (userId) yield call(getAuthPlayer, userId);
+    if (userId) yield put<IAction<string>>({ type: PLAYER_MODEL_GET_TRY, payload: userId });
   } else if (typeof event === 'string' && MENTOR_REQUEST_EVENTS.has(event)) {
     const testId: string | undefined = yield select(selectOpenTestId);
-    if (testId) yield call(getTestModel, testId);
+    if (testId) yield put<IAction<string>>({ type: TEST_MODEL_GET_TRY, payload: testId });
     const playerId: string | undefined = yield select(selectAuthPlayerId);
-    if (playerId) yield call(getPlayerModel, playerId);
-    yield call(getMentorRequestCollection, newMentorRequestsQuery());
-    yield call(getTestCollection);
+    if (playerId) yield put<IAction<string>>({ type: PLAYER_MODEL_GET_TRY, payload: playerId });
+    yield put({ type: MENTORREQUEST_COLLECTION_GET_TRY, payload: { statuses: [...NEW_MENTOR_REQUESTS.statuses] } });
+    yield put({ type: TEST_COLLECTION_GET_TRY, payload: { ...TEST_LIST_FIRST_PAGE } });
   } else if (event === CHANGE_BALANCE_EVENT) {
     const balance = payload.data?.wallet?.coinsBalance;
-    if (typeof balance === 'number' && Number.isFinite(balance)) yield call(updateWalletBalance, balance);
+    if (typeof balance === 'number' && Number.isFinite(balance)) {
+      yield put<IAction<number>>({ type: WALLET_BALANCE_UPDATE_TRY, payload: balance });
+    }
   }
 }
 

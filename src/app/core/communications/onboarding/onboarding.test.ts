@@ -2,26 +2,18 @@
 // The onboarding content on a real store and the app's own HTTP client, against the stand-in servers.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerSet } from '#server/server';
-import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
-import { keyValueStore } from '#/platform/keyValue';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
-import { createSessionTestStore, waitUntil, type ISessionTestStore } from '#/app/core/communications/testing';
+import { createSessionTestStore, type ISessionTestStore } from '#/app/core/communications/testing';
+import { waitUntil } from '#/testing/waitUntil';
 import { ONBOARDING_MODEL_GET_TRY } from './communicationOnboarding';
 import { onboardingTransport } from './onboardingTransport';
 import type { IOnboarding } from './types';
-
-vi.mock('#/platform/secureStore', async () => ({
-  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
-}));
-vi.mock('#/platform/keyValue', async () => ({
-  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
-}));
 
 let set: ServerSet;
 let t: ISessionTestStore;
 
 beforeAll(async () => {
-  set = await startAppServers(keyValueStore as FakeKeyValueStore);
+  set = await startAppServers();
 });
 afterAll(() => set.close());
 

@@ -1,5 +1,5 @@
-// The signed-in player's record and player card. Every load, change or creation of the player is handed on to
-// the auth namespace (`getAuthPlayerSuccess`), which keeps the player that the gates and screens read.
+// The signed-in player's record and player card. Every load, change or creation of the player is handed to the
+// session (`sessionPlayerChanged`), which puts it into the auth namespace, where the gates and screens read it.
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 import { analyticsEventLogger, EEventType } from '#/app/core/analytics';
@@ -16,7 +16,7 @@ import {
 } from '#/app/core/framework';
 import { t } from '#/app/core/i18n';
 import { EToastCommonType, ToastCommonShow } from '#/app/core/notices';
-import { clearAuth, getAuthPlayerSuccess } from '#/app/core/communications/auth/workers';
+import { endSession, sessionPlayerChanged } from '#/app/core/session';
 import type { TBranchBuiltIns } from '#/app/core/communications/builtInProps';
 import { playerTransport } from './playerTransport';
 import type { IPlayer, IPlayerChange, IPlayerProfile } from './types';
@@ -47,7 +47,7 @@ export type IPlayerInjectedProps = {
   TBranchBuiltIns<'PlayerTestStatistic', unknown>;
 
 function* handOn(player: IPlayer): SagaIterator {
-  yield call(getAuthPlayerSuccess, player);
+  yield call(sessionPlayerChanged, player);
 }
 
 const modelCalls = [
@@ -57,25 +57,25 @@ const modelCalls = [
     // Only a refused token ends the session. Without an answer, or on any other error, the credentials and the
     // player already held stay; the caller and the error watcher see the failure.
     *onFail(failure: unknown): SagaIterator {
-      if (isRequestError(failure) && failure.status === UNAUTHORIZED) yield call(clearAuth);
+      if (isRequestError(failure) && failure.status === UNAUTHORIZED) yield call(endSession);
     },
   }),
   new APIProvider(EActionsTypes.delete, playerTransport.delete, {
     *onSuccess(): SagaIterator {
-      yield call(clearAuth);
+      yield call(endSession);
       yield call(analyticsEventLogger, EEventType.DeleteProfile);
     },
   }),
   new APIProvider(EActionsTypes.update, playerTransport.update as (change: IPlayerChange) => Promise<IPlayer>, {
     *onSuccess(player: IPlayer): SagaIterator {
-      yield call(getAuthPlayerSuccess, player);
+      yield call(sessionPlayerChanged, player);
       ToastCommonShow(EToastCommonType.Success, t(DATA_UPDATED_TEXT), DATA_UPDATED_TIME);
     },
   }),
   new APIProvider(EActionsTypes.add, playerTransport.addPlayerInformation, {
     throwOnFail: true,
     *onSuccess(player: IPlayer): SagaIterator {
-      yield call(getAuthPlayerSuccess, player);
+      yield call(sessionPlayerChanged, player);
       void analyticsEventLogger(EEventType.CompleteRegistration);
     },
   }),

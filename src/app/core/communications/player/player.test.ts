@@ -1,14 +1,11 @@
 // @vitest-environment node
 // The player namespace on a real store and the app's own HTTP client, against the stand-in servers.
+import { takeEvery } from 'redux-saga/effects';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ICredsBody } from '#server/auth';
 import type { ServerSet } from '#server/server';
-import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
-import type { FakeSecureStore } from '#/platform/secureStore/secureStore.fake';
-import { keyValueStore } from '#/platform/keyValue';
-import { secureStore } from '#/platform/secureStore';
+import { fakeKeyValue, fakeSecureStore } from '#/testing/stores';
 import type * as AnalyticsModule from '#/app/core/analytics';
-import type * as ConfigModule from '#/app/core/config';
 import { clearStoredResponses } from '#/app/core/http';
 import { dropAll } from '#/app/core/http/testing';
 import { i18n } from '#/app/core/i18n';
@@ -16,26 +13,19 @@ import '#/app/core/i18n/testing';
 import type * as NoticesModule from '#/app/core/notices';
 import { appLogger } from '#/app/core/logger';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
-import { startWithStoredCreds } from '#/app/core/communications/test/testing';
-import { createSessionTestStore, type ISessionTestStore } from '#/app/core/communications/testing';
+import {
+  createSessionTestStore,
+  type ISessionTestStore,
+  startWithStoredCreds,
+} from '#/app/core/communications/testing';
 import { communicationWallet } from '#/app/core/communications/wallet/communicationWallet';
+import { endSession } from '#/app/core/session';
 import { communicationPlayer } from './communicationPlayer';
 
 const h = vi.hoisted(() => ({
-  reserve: [] as string[],
   timeline: [] as string[],
 }));
 
-vi.mock('#/app/core/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof ConfigModule>()),
-  reserveServerUrls: h.reserve,
-}));
-vi.mock('#/platform/secureStore', async () => ({
-  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
-}));
-vi.mock('#/platform/keyValue', async () => ({
-  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
-}));
 vi.mock('#/app/core/analytics', async (importOriginal) => ({
   ...(await importOriginal<typeof AnalyticsModule>()),
   analyticsEventLogger: async (name: string) => {
@@ -47,14 +37,14 @@ vi.mock('#/app/core/notices', async (importOriginal) => ({
   ToastCommonShow: (type: string, title: string, time?: number) => h.timeline.push(`toast:${type}:${title}:${time}`),
 }));
 
-const secure = secureStore as FakeSecureStore;
-const keyValue = keyValueStore as FakeKeyValueStore;
+const secure = fakeSecureStore();
+const keyValue = fakeKeyValue();
 
 let set: ServerSet;
 let t: ISessionTestStore;
 
 beforeAll(async () => {
-  set = await startAppServers(keyValue, h.reserve);
+  set = await startAppServers({ fallbacks: true });
 });
 afterAll(() => set.close());
 
@@ -77,7 +67,7 @@ const count = (type: string) => h.timeline.filter((entry) => entry === type).len
 
 /** Start-up with stored credentials of `userId`, until its player and card are loaded. */
 async function startSignedIn(userId = 'player-1'): Promise<ICredsBody> {
-  const creds = await startWithStoredCreds(t, set, secure, {
+  const creds = await startWithStoredCreds(t, set, {
     userId,
     ready: ({ auth, player }) => auth.player.data !== null && player.profile.data !== null,
   });
@@ -257,6 +247,33 @@ describe('the end of a session', () => {
     expect(after.auth.model).toMatchObject({ data: null, params: null, loading: false });
     expect(after.UI.mentorRequestModal.data).toEqual({});
     expect(after.UI.servicePage.data).toEqual({ pageType: 'UpdateAppPage' });
+    expect(storedAnswers()).toEqual([]);
+  });
+
+  it("an answer that arrives after the session ended brings nothing of the user's back", async () => {
+    // The session ends on the device while the load is in flight (as after a refused token); the server still
+    // answers the load with the previous user's data.
+    t.stop();
+    t = createSessionTestStore({
+      onAction: (action) => h.timeline.push(action.type),
+      sagas: [
+        function* endOnRequest() {
+          yield takeEvery('TEST/END_SESSION', endSession);
+        },
+      ],
+    });
+    await startSignedIn();
+    set.main.control.addFault({ path: '/api/players/:id/statistic', mode: 'delay', delayMs: 300 });
+    const late = t.dispatchers.getPlayerTestStatistic('player-1');
+    await vi.waitFor(() => expect(set.main.control.requests({ path: '/api/players/:id/statistic' })).toHaveLength(1));
+    t.store.dispatch({ type: 'TEST/END_SESSION' });
+    await vi.waitFor(() => expect(h.timeline).toContain('CLEAR_SESSION'));
+
+    await expect(late).resolves.toBeNull();
+    expect(state().player.testStatistic.data).toBeNull();
+    expect(h.timeline).not.toContain('PLAYER_TESTSTATISTIC_GET_SUCCESS');
+    // Give the client time to store the answer, were it going to.
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(storedAnswers()).toEqual([]);
   });
 });

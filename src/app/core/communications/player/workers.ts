@@ -1,20 +1,22 @@
 // Worker steps of the player namespace that other workers run (`yield call(getPlayerModel, id)`): each puts one
-// start action and waits for nothing.
+// start action and waits for nothing. The session puts the same actions by name.
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
-import { EActionsTypes, getStartType, type IAction } from '#/app/core/framework';
+import type { IAction } from '#/app/core/framework';
+import {
+  loadPlayer,
+  PLAYER_MODEL_CLEAR_TRY,
+  PLAYER_MODEL_GET_TRY,
+  PLAYER_PROFILE_CLEAR_TRY,
+  PLAYER_PROFILE_GET_TRY,
+} from '#/app/core/session';
 
 export const PLAYER_NAMESPACE = 'player';
 
-export const PLAYER_MODEL_GET_TRY = getStartType(PLAYER_NAMESPACE, 'model', EActionsTypes.get);
-export const PLAYER_MODEL_CLEAR_TRY = getStartType(PLAYER_NAMESPACE, 'model', EActionsTypes.clear);
-export const PLAYER_PROFILE_GET_TRY = getStartType(PLAYER_NAMESPACE, 'profile', EActionsTypes.get);
-export const PLAYER_PROFILE_CLEAR_TRY = getStartType(PLAYER_NAMESPACE, 'profile', EActionsTypes.clear);
+export { PLAYER_MODEL_CLEAR_TRY, PLAYER_MODEL_GET_TRY, PLAYER_PROFILE_CLEAR_TRY, PLAYER_PROFILE_GET_TRY };
 
 /** Starts the load of the player with `id` (player / model "get"). */
-export function* getPlayerModel(id: string): SagaIterator {
-  yield put<IAction<string>>({ type: PLAYER_MODEL_GET_TRY, payload: id });
-}
+export const getPlayerModel = loadPlayer;
 
 export function* clearPlayerModel(): SagaIterator {
   yield put<IAction<undefined>>({ type: PLAYER_MODEL_CLEAR_TRY, payload: undefined });

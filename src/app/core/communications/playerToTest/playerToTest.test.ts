@@ -3,41 +3,27 @@
 // against the stand-in servers.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerSet } from '#server/server';
-import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
-import type { FakeSecureStore } from '#/platform/secureStore/secureStore.fake';
-import { keyValueStore } from '#/platform/keyValue';
-import { secureStore } from '#/platform/secureStore';
-import type * as ConfigModule from '#/app/core/config';
 import { startTestHttpSetup, type TestHttpSetup } from '#/app/core/http/testing';
 import '#/app/core/i18n/testing';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
-import { dispatchersOf, sentRequests, signedInStore, signInSetup } from '#/app/core/communications/test/testing';
-import type { ISessionTestStore, TTestDispatch } from '#/app/core/communications/testing';
+import {
+  type ISessionTestStore,
+  type TTestDispatch,
+  dispatchersOf,
+  sentRequests,
+  signedInStore,
+  signInSetup,
+} from '#/app/core/communications/testing';
 import { communicationPlayerToTest } from './communicationPlayerToTest';
 import { PlayerToTestTransport } from './playerToTestTransport';
 import type { IPlayerToTestCollection } from './types';
 
-const h = vi.hoisted(() => ({ reserve: [] as string[] }));
-
-vi.mock('#/app/core/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof ConfigModule>()),
-  reserveServerUrls: h.reserve,
-}));
-vi.mock('#/platform/secureStore', async () => ({
-  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
-}));
-vi.mock('#/platform/keyValue', async () => ({
-  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
-}));
-
-const secure = secureStore as FakeSecureStore;
-const keyValue = keyValueStore as FakeKeyValueStore;
 const SLOW_MS = 300;
 
 let set: ServerSet;
 
 beforeAll(async () => {
-  set = await startAppServers(keyValue, h.reserve);
+  set = await startAppServers({ fallbacks: true });
 });
 afterAll(() => set.close());
 
@@ -95,7 +81,7 @@ describe('the results list on the store', () => {
   beforeEach(async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await resetAppSession(set);
-    t = await signedInStore(set, secure);
+    t = await signedInStore(set);
     d = dispatchersOf(t, communicationPlayerToTest);
   });
   afterEach(() => {

@@ -2,9 +2,7 @@
 // Share links on a real store and the app's own HTTP client, against the stand-in servers.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerSet } from '#server/server';
-import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
 import type { FakeShare } from '#/platform/share/share.fake';
-import { keyValueStore } from '#/platform/keyValue';
 import type * as ShareModule from '#/platform/share';
 import { share } from '#/platform/share';
 import { deferred } from '#/app/core/framework/testing';
@@ -12,18 +10,12 @@ import type { IDispatcher } from '#/app/core/framework';
 import { appLogger } from '#/app/core/logger';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
 import { AUTH_PLAYER_GET_SUCCESS } from '#/app/core/communications/auth/workers';
-import { credsSavedStore, dispatchersOf, sentLines } from '#/app/core/communications/test/testing';
-import { waitUntil, type ISessionTestStore } from '#/app/core/communications/testing';
+import { type ISessionTestStore, credsSavedStore, dispatchersOf, sentLines } from '#/app/core/communications/testing';
+import { waitUntil } from '#/testing/waitUntil';
 import { communicationShare } from './communicationShare';
 import { shareTransport } from './shareTransport';
 import type { IShareLink } from './types';
 
-vi.mock('#/platform/secureStore', async () => ({
-  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
-}));
-vi.mock('#/platform/keyValue', async () => ({
-  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
-}));
 vi.mock('#/platform/share', async (importOriginal) => ({
   ...(await importOriginal<typeof ShareModule>()),
   share: (await import('#/platform/share/share.fake')).createFakeShare(),
@@ -35,7 +27,7 @@ let t: ISessionTestStore;
 let shares: Record<string, IDispatcher<unknown, IShareLink>>;
 
 beforeAll(async () => {
-  set = await startAppServers(keyValueStore as FakeKeyValueStore);
+  set = await startAppServers();
 });
 afterAll(() => set.close());
 

@@ -2,23 +2,14 @@
 // Skins on a real store and the app's own HTTP client, against the stand-in servers.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerSet } from '#server/server';
-import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
-import { keyValueStore } from '#/platform/keyValue';
 import type { IDispatcher, StoreBranch } from '#/app/core/framework';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
-import { credsSavedStore, dispatchersOf, sentLines } from '#/app/core/communications/test/testing';
-import { waitUntil, type ISessionTestStore } from '#/app/core/communications/testing';
+import { type ISessionTestStore, credsSavedStore, dispatchersOf, sentLines } from '#/app/core/communications/testing';
+import { waitUntil } from '#/testing/waitUntil';
 import type { ICollection } from '#/app/core/communications/transport';
 import { communicationSkin, SKIN_COLLECTION_GET_SUCCESS, SKIN_MODEL_SET_FAIL } from './communicationSkin';
 import { skinTransport } from './skinTransport';
 import type { ISkin, ISkinChangeAnswer } from './types';
-
-vi.mock('#/platform/secureStore', async () => ({
-  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
-}));
-vi.mock('#/platform/keyValue', async () => ({
-  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
-}));
 
 let set: ServerSet;
 let t: ISessionTestStore;
@@ -29,7 +20,7 @@ let skin: {
 };
 
 beforeAll(async () => {
-  set = await startAppServers(keyValueStore as FakeKeyValueStore);
+  set = await startAppServers();
 });
 afterAll(() => set.close());
 

@@ -2,26 +2,16 @@
 // Stories on a real store and the app's own HTTP client, against the stand-in servers.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerSet } from '#server/server';
-import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
-import { keyValueStore } from '#/platform/keyValue';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
-import { credsSavedStore, sentLines } from '#/app/core/communications/test/testing';
-import type { ISessionTestStore } from '#/app/core/communications/testing';
+import { type ISessionTestStore, credsSavedStore, sentLines } from '#/app/core/communications/testing';
 import { communicationStory, type IStoryInjectedProps } from './communicationStory';
 import { storyTransport } from './storyTransport';
-
-vi.mock('#/platform/secureStore', async () => ({
-  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
-}));
-vi.mock('#/platform/keyValue', async () => ({
-  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
-}));
 
 let set: ServerSet;
 let t: ISessionTestStore;
 
 beforeAll(async () => {
-  set = await startAppServers(keyValueStore as FakeKeyValueStore);
+  set = await startAppServers();
 });
 afterAll(() => set.close());
 

@@ -4,43 +4,30 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerSet } from '#server/server';
 import { alertService } from '#/platform/alert';
-import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
-import type { FakeSecureStore } from '#/platform/secureStore/secureStore.fake';
-import { keyValueStore } from '#/platform/keyValue';
-import { secureStore } from '#/platform/secureStore';
-import type * as ConfigModule from '#/app/core/config';
 import { runOnStore } from '#/app/core/framework/testing';
 import { startTestHttpSetup, type TestHttpSetup } from '#/app/core/http/testing';
 import '#/app/core/i18n/testing';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
-import { waitUntil, type ISessionTestStore, type TTestDispatch } from '#/app/core/communications/testing';
+import {
+  dispatchersOf,
+  sentRequests,
+  signedInStore,
+  signInSetup,
+  type ISessionTestStore,
+  type TTestDispatch,
+} from '#/app/core/communications/testing';
+import { waitUntil } from '#/testing/waitUntil';
 import { communicationTest } from './communicationTest';
 import { TestTransport } from './testTransport';
-import { dispatchersOf, sentRequests, signedInStore, signInSetup } from './testing';
 import type { ILeaderboardCollection, ITest, ITestCollection } from './types';
 import { getTestCollection, getTestModel } from './workers';
 
-const h = vi.hoisted(() => ({ reserve: [] as string[] }));
-
-vi.mock('#/app/core/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof ConfigModule>()),
-  reserveServerUrls: h.reserve,
-}));
-vi.mock('#/platform/secureStore', async () => ({
-  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
-}));
-vi.mock('#/platform/keyValue', async () => ({
-  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
-}));
-
-const secure = secureStore as FakeSecureStore;
-const keyValue = keyValueStore as FakeKeyValueStore;
 const SLOW_MS = 300;
 
 let set: ServerSet;
 
 beforeAll(async () => {
-  set = await startAppServers(keyValue, h.reserve);
+  set = await startAppServers({ fallbacks: true });
 });
 afterAll(() => set.close());
 
@@ -125,7 +112,7 @@ describe('the test namespace on the store', () => {
   beforeEach(async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await resetAppSession(set);
-    t = await signedInStore(set, secure);
+    t = await signedInStore(set);
     d = dispatchersOf(t, communicationTest);
     set.main.control.clearRequests();
   });

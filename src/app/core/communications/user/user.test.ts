@@ -2,26 +2,17 @@
 // The mentor invitation on a real store and the app's own HTTP client, against the stand-in servers.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerSet } from '#server/server';
-import type { FakeKeyValueStore } from '#/platform/keyValue/keyValue.fake';
-import { keyValueStore } from '#/platform/keyValue';
 import type * as AnalyticsModule from '#/app/core/analytics';
 import type { IDispatcher } from '#/app/core/framework';
 import '#/app/core/i18n/testing';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
-import { credsSavedStore, dispatchersOf } from '#/app/core/communications/test/testing';
-import type { ISessionTestStore } from '#/app/core/communications/testing';
+import { type ISessionTestStore, credsSavedStore, dispatchersOf } from '#/app/core/communications/testing';
 import { communicationUser } from './communicationUser';
 import type { IMentorInvitePayload } from './types';
 import { userTransport } from './userTransport';
 
 const h = vi.hoisted(() => ({ timeline: [] as string[] }));
 
-vi.mock('#/platform/secureStore', async () => ({
-  secureStore: (await import('#/platform/secureStore/secureStore.fake')).createFakeSecureStore(),
-}));
-vi.mock('#/platform/keyValue', async () => ({
-  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
-}));
 vi.mock('#/app/core/analytics', async (importOriginal) => ({
   ...(await importOriginal<typeof AnalyticsModule>()),
   analyticsEventLogger: async (name: string) => {
@@ -34,7 +25,7 @@ let t: ISessionTestStore;
 let addUserMentorInvite: IDispatcher<IMentorInvitePayload, unknown>;
 
 beforeAll(async () => {
-  set = await startAppServers(keyValueStore as FakeKeyValueStore);
+  set = await startAppServers();
 });
 afterAll(() => set.close());
 

@@ -17,9 +17,6 @@ import type { TBranchBuiltIns } from '#/app/core/communications/builtInProps';
 export const WALLET_NAMESPACE = 'wallet';
 export const WALLET_BALANCE_UPDATE_TRY = getStartType(WALLET_NAMESPACE, 'balance', EActionsTypes.update);
 
-/** The event of a push message that carries a new balance. */
-export const CHANGE_BALANCE_EVENT = 'walletBalanceChanged';
-
 export type IWalletInjectedProps = {
   walletBalance: StoreBranch<number>;
   updateWalletBalance: IDispatcher<number, number>;

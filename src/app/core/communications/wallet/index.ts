@@ -1,5 +1,4 @@
 export {
-  CHANGE_BALANCE_EVENT,
   communicationWallet,
   updateWalletBalance,
   WALLET_BALANCE_UPDATE_TRY,

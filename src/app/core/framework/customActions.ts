@@ -1,4 +1,4 @@
-// The store's own actions. Communications may import this file (and only this one) of the store.
+// The store-wide actions that no namespace owns: the reset of the whole state and the end of a session.
 
 export enum ECustomActions {
   /** Drops the whole state: every namespace starts again from its initial state. The app never sends it. */

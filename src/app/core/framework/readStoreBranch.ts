@@ -1,7 +1,7 @@
 // Workers settle a dispatcher's promise right after they put their action, before the connected screens have
 // re-rendered: a list that checks the branch right after a load reads it from the store itself.
 import type { ReactReduxContextValue } from 'react-redux';
-import type { IStoreState, StoreBranch } from '#/app/core/framework';
+import type { IStoreState, StoreBranch } from './storeBranch';
 
 export type TStoreContext = ReactReduxContextValue<IStoreState> | null | undefined;
 
