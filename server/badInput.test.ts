@@ -232,6 +232,8 @@ describe('bad input', () => {
   it.each(routes)(
     '$method $path: bodies of the wrong shape are refused without a 500',
     async (route) => {
+      // The log then holds this route's requests only (each body of them kept whole).
+      await send('DELETE', '/__control/requests');
       const wrong: string[] = [];
       for (const [name, body, type] of badBodies) {
         const { status, text } = await send(route.method, fill(route.path, 'test-1'), { body, type });

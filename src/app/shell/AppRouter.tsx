@@ -5,6 +5,8 @@ import type { Theme } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useEffect, useMemo, useRef } from 'react';
 import { StatusBar } from 'react-native';
+import { backButton } from '#/platform/backButton';
+import type { BackButtonService } from '#/platform/backButton';
 import { facebookSdk } from '#/platform/facebookSdk';
 import type { FacebookSdkService } from '#/platform/facebookSdk';
 import { linking } from '#/platform/linking';
@@ -34,6 +36,8 @@ import {
 import { MentorRequestStateModal } from './screens';
 
 export interface IAppRouterDeps {
+  /** The phone's back button (the browser's Back in the browser build). */
+  backButton: BackButtonService;
   facebookSdk: FacebookSdkService;
   facebookAppId: string;
   linking: Pick<LinkingService, 'getInitialURL' | 'addEventListener'>;
@@ -68,6 +72,16 @@ export function startFacebookSdk(sdk: FacebookSdkService, appId: string, logger:
 function routeNamesShown(): readonly string[] | undefined {
   if (!navigationRef.isReady()) return undefined;
   return shownRouteNames(navigationRef.getRootState() as INavigatorStateShape | undefined);
+}
+
+/**
+ * The back button goes one step back in the stacks shown (the page on top, then the pages under it) while there is
+ * somewhere to go; at the first page it does nothing more.
+ */
+export function goBackInStacks(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
 }
 
 /** The mentor-request modal's code loads only once the modal opens (never at a signed-out start). */
@@ -110,6 +124,11 @@ export function createAppRouter(deps: IAppRouterDeps): ComponentType {
     );
     const { onNavigationChange } = useAppLinks(deps.linking, router);
 
+    useEffect(() => {
+      const subscription = deps.backButton.addEventListener('hardwareBackPress', goBackInStacks);
+      return () => subscription.remove();
+    }, []);
+
     return (
       <NavigationContainer
         ref={navigationRef}
@@ -131,6 +150,7 @@ export function createAppRouter(deps: IAppRouterDeps): ComponentType {
 }
 
 export const AppRouter = createAppRouter({
+  backButton,
   facebookSdk,
   facebookAppId: FACEBOOK_APP_ID,
   linking,

@@ -1,5 +1,6 @@
 // The launch analytics of the signed-in main stack: a session start each time the app comes back to the
 // foreground, and the install event once per device.
+import { STORED_KEYS } from '#/app/core/config';
 import { useEffect, useRef } from 'react';
 import type { AppStateService, AppStateStatus } from '#/platform/appState';
 import type { AttributionService } from '#/platform/attribution';
@@ -8,7 +9,7 @@ import { EEventType } from '#/app/core/analytics';
 import type { EventParams } from '#/app/core/analytics';
 
 /** Key-value key of the first-launch flag: absent until the install event has been logged, then "false". */
-export const FIRST_LAUNCH_KEY = 'isFirstLaunch';
+export const FIRST_LAUNCH_KEY = STORED_KEYS.firstLaunch.key;
 
 export interface ILaunchAnalyticsDeps {
   appState: Pick<AppStateService, 'currentState' | 'addEventListener'>;

@@ -2,3 +2,4 @@ export * from './constants';
 export { packageInfo } from './packageInfo';
 export { isAndroid, isIOS } from './platform';
 export { appSettings, readSettings, type IAppSettings } from './settings';
+export { STORED_KEYS, type IStoredCredsValue, type IStoredKey, type TStoredKeyStore } from './storedKeys';

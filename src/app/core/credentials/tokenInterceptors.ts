@@ -1,6 +1,7 @@
 // The signed-in user's credentials: kept in the secure store, put on every request to the platform's own server
 // as a bearer token, refreshed shortly before the access token expires (one refresh at a time for the whole app),
 // and a request refused with 401 is sent again up to three times.
+import { STORED_KEYS } from '#/app/core/config';
 import axios, { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isRequestError } from '#/app/core/errors/types';
@@ -10,7 +11,7 @@ import { summarizeFailure } from './failureSummary';
 import { isOwnServerRequest } from './requestTarget';
 import type { ICreds, ICredentialStore, IHttpClientConfig, IStoredCreds } from './types';
 
-export const CREDS_KEY = 'creds';
+export const CREDS_KEY = STORED_KEYS.creds.key;
 /** Seconds before its expiry at which the access token is refreshed. */
 export const TOKEN_EXPIRY_MARGIN = 10;
 export const REFRESH_TIMEOUT_MS = 50000;

@@ -19,20 +19,6 @@ export {
   PLAYER_POSITIONS_U14_U18,
   PLAYER_POSITIONS_U7_U10,
 } from './positions';
-// The body limits belong to the units; they are part of this vocabulary as well.
-export {
-  getBodyLimits,
-  MAX_PLAYER_HEIGHT,
-  MAX_PLAYER_HEIGHT_US,
-  MAX_PLAYER_WEIGHT,
-  MAX_PLAYER_WEIGHT_US,
-  MIN_PLAYER_HEIGHT,
-  MIN_PLAYER_HEIGHT_US,
-  MIN_PLAYER_WEIGHT,
-  MIN_PLAYER_WEIGHT_US,
-  type IBodyLimits,
-  type INumberRange,
-} from '#/app/core/units';
 export { countOf } from './counts';
 export { permissionHelper, type IPermissionSubject } from './permissionHelper';
 export { isUnitInteger, normalizePhone, normalizeUnitResult } from './normalizers';

@@ -44,31 +44,26 @@ export class APIProviderBuilder<TPayload = unknown, TResult = unknown> {
     return this;
   }
 
-  /** `onStart`. */
   beforeRequest(onStart: THook<TPayload, TResult, 'onStart'>): this {
     this.hooks.onStart = onStart;
     return this;
   }
 
-  /** `mapSuccess`. */
   formatResponse(mapSuccess: THook<TPayload, TResult, 'mapSuccess'>): this {
     this.hooks.mapSuccess = mapSuccess;
     return this;
   }
 
-  /** `mapFail`. */
   formatFail(mapFail: THook<TPayload, TResult, 'mapFail'>): this {
     this.hooks.mapFail = mapFail;
     return this;
   }
 
-  /** `onSuccess`. */
   afterSuccess(onSuccess: THook<TPayload, TResult, 'onSuccess'>): this {
     this.hooks.onSuccess = onSuccess;
     return this;
   }
 
-  /** `onFail`. */
   afterFail(onFail: THook<TPayload, TResult, 'onFail'>): this {
     this.hooks.onFail = onFail;
     return this;

@@ -29,25 +29,21 @@ export class APIProviderGroup<T = unknown> {
     return this.members.map((member) => member(APIProviderBuilder.create(this.hooks)));
   }
 
-  /** `onStart`. */
   beforeRequest(onStart: THook<'onStart'>): this {
     this.hooks.onStart = onStart;
     return this;
   }
 
-  /** `mapSuccess`. */
   formatResponse(mapSuccess: THook<'mapSuccess'>): this {
     this.hooks.mapSuccess = mapSuccess;
     return this;
   }
 
-  /** `onSuccess`. */
   afterSuccess(onSuccess: THook<'onSuccess'>): this {
     this.hooks.onSuccess = onSuccess;
     return this;
   }
 
-  /** `onFail`. */
   afterFail(onFail: THook<'onFail'>): this {
     this.hooks.onFail = onFail;
     return this;

@@ -2,11 +2,13 @@
 // request to the same address that gets no answer can be answered from it. Their number is bounded, and they
 // are all removed when the session ends.
 import type { KeyValueStore } from '#/platform/keyValue';
+import { STORED_KEYS } from '#/app/core/config';
 import { RESPONSE_CACHE_INDEX_KEY, RESPONSE_CACHE_LIMIT } from './constants';
 
 /** The key of a stored answer: the method in lower case, "_", and the address as the caller gave it. */
 export function ResponseCacheKey(method: string | undefined, address: string | undefined): string {
-  return `${(method ?? 'get').toLowerCase()}_${address ?? ''}`;
+  const lower = (method ?? 'get').toLowerCase();
+  return lower === 'get' ? `${STORED_KEYS.storedAnswer.key}${address ?? ''}` : `${lower}_${address ?? ''}`;
 }
 
 // Addresses are paths ("/tests?…") or, for re-sent requests, absolute addresses.

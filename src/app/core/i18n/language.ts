@@ -2,13 +2,13 @@
 import type { i18n as I18n } from 'i18next';
 import { keyValueStore } from '#/platform/keyValue';
 import type { KeyValueStore } from '#/platform/keyValue';
-import { IS_DEV_ENVIRONMENT } from '#/app/core/config';
+import { IS_DEV_ENVIRONMENT, STORED_KEYS } from '#/app/core/config';
 import { setDateLocale } from './dateLocale';
 import { systemLng } from './deviceLocale';
 import { i18n } from './i18n';
 
 /** Receives the language code at every switch. */
-export const CURRENT_LANG_KEY = 'currentLang';
+export const CURRENT_LANG_KEY = STORED_KEYS.currentLang.key;
 
 export interface LanguageSwitchDeps {
   i18n: Pick<I18n, 'changeLanguage'>;

@@ -1,10 +1,11 @@
 // The first guess of the player's place from the phone's IP address: a keyless IP-geolocation service, then a
 // keyed one when the first fails; a found place is kept for 24 hours under "IP_LOCATION".
+import { STORED_KEYS } from '#/app/core/config';
 import axios, { type AxiosInstance } from 'axios';
 import type { KeyValueStore } from '#/platform/keyValue';
 import type { IAddress } from './types';
 
-export const IP_LOCATION_KEY = 'IP_LOCATION';
+export const IP_LOCATION_KEY = STORED_KEYS.ipLocation.key;
 /** A stored place is served until this many whole hours have passed since its lookup. */
 export const IP_LOCATION_MAX_AGE_HOURS = 24;
 /** Each of the two requests is abandoned after this many milliseconds. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { getBodyLimits } from './bodyLimits';
+import { getBodyLimits } from '.';
 import {
   converterForBeMeasurementValue,
   converterFromBeMeasurementValue,

@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { ServerSet } from '#server/server';
 import type { IPlayerToTest, IPlayerToTestCollection } from '#/app/core/communications/playerToTest';
 import { type ISessionTestStore, sentRequests, signedInStore } from '#/app/core/communications/testing';
+import { newNotification } from '#/app/core/communications/notifications';
 import { mapTestResult, type ITestResultRow } from '#/app/core/domain';
 import { StoreBranch } from '#/app/core/framework';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
@@ -241,6 +242,36 @@ describe('the list on the stand-in server', () => {
     await settle();
     expect(sentRequests(set.main, '/api/player-to-tests')).toHaveLength(1);
     expect(list!.getCollection().data.data.length).toBeGreaterThan(0);
+  });
+
+  it('follows a "playerToTest" push about its test in place; a push about another test leaves it', async () => {
+    render(
+      <Provider store={t.store}>
+        <TestResultsList testId="test-1" playerId="player-1" />
+      </Provider>,
+    );
+    await settle();
+    const asked = () => sentRequests(set.main, '/api/player-to-tests').length;
+    const clears = () => t.actions.filter((action) => action.type === 'PLAYERTOTEST_COLLECTION_CLEAR_TRY').length;
+    const [askedBefore, clearsBefore] = [asked(), clears()];
+    expect(clearsBefore).toBeGreaterThan(0);
+    for (const payload of [
+      { type: 'playerToTest', entityId: 'test-2', isHide: true },
+      { type: 'test', entityId: 'test-1' },
+    ]) {
+      act(() => void t.store.dispatch(newNotification(payload)));
+    }
+    await settle();
+    expect(asked()).toBe(askedBefore);
+
+    set.db.collection('playerToTests').update('pt-44', { status: 'accept' });
+    act(() => void t.store.dispatch(newNotification({ type: 'playerToTest', entityId: 'test-1', isHide: true })));
+    await settle();
+    expect(asked()).toBe(askedBefore + 1);
+    // The rows stayed while the first page loaded again: the list was never emptied.
+    expect(clears()).toBe(clearsBefore);
+    const statuses = (list!.getCollection().data.data as IPlayerToTest[]).map((item) => [item.id, item.status]);
+    expect(statuses).toContainEqual(['pt-44', 'accept']);
   });
 
   it('shows "Take tests to get grades" without recordings and attempts', async () => {

@@ -3,7 +3,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
 import { analyticsEventLogger, EEventType } from '#/app/core/analytics';
-import { TWILIO_ERROR_LINK } from '#/app/core/config';
+import { TWILIO_ERROR_LINK, STORED_KEYS } from '#/app/core/config';
 import type { ICreds, IStoredCreds } from '#/app/core/credentials';
 import { EActionsTypes, getSuccessType } from '#/app/core/framework';
 import { storage } from '#/app/core/http';
@@ -38,7 +38,7 @@ export {
 export const AUTH_MODEL_ADD_SUCCESS = getSuccessType(AUTH_NAMESPACE, 'model', EActionsTypes.add);
 
 /** Key-value key of the referral data of the last referral link; a social sign-in or registration uses it up. */
-export const REFERRER_DATA_KEY = 'referrerData';
+export const REFERRER_DATA_KEY = STORED_KEYS.referrerData.key;
 /** Server code of a number the SMS provider refuses. */
 export const NUMBER_DISABLED_CODE = 'error.numberIsDisabledException';
 export const SEND_CODE_FAILURE_TEXT = 'We were unable to send SMS to the specified number. Instruction:';

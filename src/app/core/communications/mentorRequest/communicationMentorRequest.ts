@@ -59,14 +59,10 @@ export const communicationMentorRequest = buildCommunication<IMentorRequestInjec
     branches: [
       new Branch<IMentorRequest>('model', [
         new APIProvider(EActionsTypes.get, mentorRequestTransport.get),
-        new APIProvider(
-          EActionsTypes.update,
-          mentorRequestTransport.update as (a: IMentorRequestAnswer) => Promise<IMentorRequest>,
-          {
-            throwOnFail: true,
-            onSuccess: mentorRequestAnswered,
-          },
-        ),
+        new APIProvider(EActionsTypes.update, mentorRequestTransport.update, {
+          throwOnFail: true,
+          onSuccess: mentorRequestAnswered,
+        }),
       ]),
       new Branch<IMentorRequestCollection>(
         'collection',

@@ -66,7 +66,7 @@ const modelCalls = [
       yield call(analyticsEventLogger, EEventType.DeleteProfile);
     },
   }),
-  new APIProvider(EActionsTypes.update, playerTransport.update as (change: IPlayerChange) => Promise<IPlayer>, {
+  new APIProvider(EActionsTypes.update, playerTransport.update, {
     *onSuccess(player: IPlayer): SagaIterator {
       yield call(sessionPlayerChanged, player);
       ToastCommonShow(EToastCommonType.Success, t(DATA_UPDATED_TEXT), DATA_UPDATED_TIME);

@@ -6,6 +6,7 @@ import type { ICredsBody } from '#server/auth';
 import type { ServerSet } from '#server/server';
 import { fakeKeyValue, fakeSecureStore } from '#/testing/stores';
 import type * as AnalyticsModule from '#/app/core/analytics';
+import { STORED_KEYS } from '#/app/core/config';
 import { clearStoredResponses } from '#/app/core/http';
 import { dropAll } from '#/app/core/http/testing';
 import { i18n } from '#/app/core/i18n';
@@ -248,6 +249,17 @@ describe('the end of a session', () => {
     expect(after.UI.mentorRequestModal.data).toEqual({});
     expect(after.UI.servicePage.data).toEqual({ pageType: 'UpdateAppPage' });
     expect(storedAnswers()).toEqual([]);
+    // What the stored-keys table says of each key holds: the ones that do not survive a sign-out are gone, the
+    // others (server, session id) stay.
+    for (const { key, store, survivesLogout } of Object.values(STORED_KEYS)) {
+      if (key === '' || survivesLogout) continue;
+      const held = [...(store === 'secure' ? secure.data : keyValue.data)].filter(
+        ([name, value]) => name.startsWith(key) && value !== '',
+      );
+      expect(held, key).toEqual([]);
+    }
+    expect(keyValue.data.get(STORED_KEYS.baseUrl.key)).toBe(set.main.url);
+    expect(keyValue.data.get(STORED_KEYS.sessionId.key)).toEqual(expect.any(String));
   });
 
   it("an answer that arrives after the session ended brings nothing of the user's back", async () => {

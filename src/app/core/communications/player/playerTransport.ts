@@ -5,6 +5,8 @@ import {
   PLAIN_RECORD,
   RECORD_WITH_ID,
   type IAnswerShape,
+  type ICollection,
+  type TQueryParams,
   type TransportClient,
 } from '#/app/core/communications/transport';
 import type { IPlayer, IPlayerChange, IPlayerProfile } from './types';
@@ -13,7 +15,7 @@ import type { IPlayer, IPlayerChange, IPlayerProfile } from './types';
 const HISTORY: IAnswerShape = { kind: 'list', key: null, meta: false };
 
 /** The player domain on "/players"; of the base it serves `update` and `delete`. */
-export class PlayerTransport extends BaseHttpTransport<IPlayer> {
+export class PlayerTransport extends BaseHttpTransport<IPlayer, TQueryParams, ICollection<IPlayer>, IPlayerChange> {
   constructor(client: TransportClient) {
     super('/players', client);
   }

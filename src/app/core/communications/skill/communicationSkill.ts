@@ -31,7 +31,7 @@ export const communicationSkill = buildCommunication<ISkillInjectedProps>(
     branches: [
       new Branch<ISkill>('model', [
         new APIProvider(EActionsTypes.get, skillTransport.get),
-        new APIProvider(EActionsTypes.add, skillTransport.add as (skill: ISkillAdd) => Promise<ISkill>),
+        new APIProvider(EActionsTypes.add, skillTransport.add),
       ]),
       // Each answer replaces the list; only the latest load lands.
       new Branch<ISkillCollection>(

@@ -1,9 +1,9 @@
 import { httpClient } from '#/app/core/http';
 import { BaseHttpTransport, type TransportClient } from '#/app/core/communications/transport';
-import type { ISkill, ISkillCollection, ISkillCollectionParams } from './types';
+import type { ISkill, ISkillAdd, ISkillCollection, ISkillCollectionParams } from './types';
 
 /** The skill domain on "/skills": the base calls only. */
-export class SkillTransport extends BaseHttpTransport<ISkill, ISkillCollectionParams, ISkillCollection> {
+export class SkillTransport extends BaseHttpTransport<ISkill, ISkillCollectionParams, ISkillCollection, ISkillAdd> {
   constructor(client: TransportClient) {
     super('/skills', client);
   }

@@ -76,7 +76,7 @@ function* getCurrentTest(id: TRecordId): SagaIterator<ITest> {
 
 const modelCalls = [
   new APIProvider(EActionsTypes.get, getCurrentTest, {}, takeLatest),
-  new APIProvider(EActionsTypes.update, testTransport.update as (change: ITestChange) => Promise<ITest>),
+  new APIProvider(EActionsTypes.update, testTransport.update),
   new APIProvider(EActionsTypes.delete, testTransport.delete),
   new APIProvider('send', testTransport.send, {
     onSuccess(): void {

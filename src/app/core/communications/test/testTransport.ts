@@ -10,13 +10,19 @@ import type {
   ILeaderboardCollection,
   ITest,
   ITestCollection,
+  ITestChange,
   ITestCollectionParams,
   ITestLeaderboardParams,
   ITestSendBody,
 } from './types';
 
 /** The test domain on "/tests", with the submission of an attempt and the leaderboards. */
-export class TestTransport extends BaseHttpTransport<ITest, ITestCollectionParams, ITestCollection> {
+export class TestTransport extends BaseHttpTransport<
+  ITest,
+  ITestCollectionParams,
+  ITestCollection,
+  Omit<ITestChange, 'id'>
+> {
   constructor(client: TransportClient) {
     super('/tests', client);
   }

@@ -41,6 +41,8 @@ export class BaseHttpTransport<
   TRecord = Record<string, unknown>,
   TParams = TQueryParams,
   TCollection = ICollection<TRecord>,
+  /** What `add` sends and `update` sends beside the id: by default a part of the record. */
+  TChange = Partial<TRecord>,
 > {
   /** The base path below "/api": starts with "/", no trailing "/". */
   readonly path: string;
@@ -52,9 +54,9 @@ export class BaseHttpTransport<
   protected readonly collectionShape: IAnswerShape = LIST_OF_IDS;
 
   /** POST path, body = mapTo(record). */
-  readonly add: (record: Partial<TRecord>) => Promise<TRecord>;
+  readonly add: (record: TChange) => Promise<TRecord>;
   /** PUT path/id, body = mapTo(the record without `id`). */
-  readonly update: (record: Partial<TRecord> & { id: TRecordId }) => Promise<TRecord>;
+  readonly update: (record: TChange & { id: TRecordId }) => Promise<TRecord>;
   /** DELETE path/id; the answer unconverted. */
   readonly delete: (id: TRecordId) => Promise<unknown>;
   /** DELETE path; the answer unconverted. */
