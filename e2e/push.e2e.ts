@@ -21,7 +21,7 @@ async function pushList(request: APIRequestContext): Promise<IPushList> {
 /** Opens the app signed in as `userId`, on the profile tab, with the push handler listening. */
 async function openProfile(page: Page, request: APIRequestContext, userId = 'player-1'): Promise<void> {
   await signIn(page, request, userId);
-  await expect(placeholder(page, 'Profile page')).toBeVisible();
+  await expect(page.getByTestId('profile-page')).toBeVisible();
   // The messaging stand-in polls the server while the handler listens.
   await expect.poll(async () => (await pushList(request)).waiting).toBeGreaterThan(0);
 }
@@ -75,7 +75,7 @@ test('an opened push and the launch push redirect once', async ({ page, request 
   await expect(placeholderParams(page, 'AcademyDetails')).toContainText('"id": "5"');
   // One redirect: one step back returns to the profile.
   await goBack(page);
-  await expect(placeholder(page, 'Profile page')).toBeVisible();
+  await expect(page.getByTestId('profile-page')).toBeVisible();
   await expect(placeholder(page, 'AcademyDetails')).toHaveCount(0);
 
   // A push that launches the app: taken once at the start, redirected once.
@@ -99,9 +99,9 @@ test('a push opens a test page: by its link, and when opened, by its test', asyn
 
   // An opened push about a test, while a modal of the signed-in stack stands over the main stack.
   await page.evaluate(() => window.__dribvolaOpenLink!('dribvola://NotEnoughCoin'));
-  await expect(placeholder(page, 'NotEnoughCoin')).toBeVisible();
+  await expect(page.getByTestId('not-enough-coin-page')).toBeVisible();
   await sendPush(request, { kind: 'opened', payload: { type: 'test', entityId: 'test-1' } });
-  await expect(placeholder(page, 'NotEnoughCoin')).toHaveCount(0);
+  await expect(page.getByTestId('not-enough-coin-page')).toHaveCount(0);
   await expect(page.getByTestId('test-page').locator('visible=true')).toBeVisible();
   const asked = await control<{ path: string }[]>(request, 'requests?method=GET&path=/api/tests/:id', undefined, 'get');
   expect(asked.map((entry) => entry.path)).toEqual(expect.arrayContaining(['/api/tests/test-2', '/api/tests/test-1']));

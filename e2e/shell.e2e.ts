@@ -77,12 +77,13 @@ test.describe('the gates pick the stack', () => {
     await page.goto('/');
     await expect(placeholder(page, 'welcome')).toBeVisible();
     await Promise.all([page.waitForEvent('load'), page.evaluate(() => window.__dribvolaE2E!.signInAs('player-1'))]);
-    await expect(placeholder(page, 'Profile page')).toBeVisible();
+    // Signed in, the first show of the profile opens its onboarding.
+    await expect(placeholder(page, 'onboarding')).toBeVisible();
   });
 
   test('a registered player gets the tabs, starting on the profile', async ({ page, request }, testInfo) => {
     await signIn(page, request, 'player-1');
-    await expect(placeholder(page, 'Profile page')).toBeVisible();
+    await expect(page.getByTestId('profile-page')).toBeVisible();
     for (const [tab, label] of [
       ['tab-profile', 'Profile'],
       ['tab-academies', 'Academies'],
@@ -128,7 +129,7 @@ test.describe('the gates pick the stack', () => {
 
     await control(request, 'faults', undefined, 'delete');
     await page.getByRole('button', { name: 'Reload' }).click();
-    await expect(placeholder(page, 'Profile page')).toBeVisible();
+    await expect(page.getByTestId('profile-page')).toBeVisible();
     await expect(page.getByTestId('maintenance-page')).toHaveCount(0);
     await keepScreenshot(page, testInfo, 'maintenance-recovered');
   });
@@ -169,10 +170,10 @@ test.describe('app links in the page address', () => {
 
     // A modal of the signed-in stack, then from over it a leaderboard of the main stack and a tab.
     await page.evaluate(() => window.__dribvolaOpenLink!('dribvola://NotEnoughCoin'));
-    await expect(placeholder(page, 'NotEnoughCoin')).toBeVisible();
+    await expect(page.getByTestId('not-enough-coin-page')).toBeVisible();
     await page.evaluate(() => window.__dribvolaOpenLink!('dribvola://TestLeaderboard?id=test-1'));
     await expect(page.getByTestId('test-leaderboard-page')).toBeVisible();
-    await expect(placeholder(page, 'NotEnoughCoin')).toHaveCount(0);
+    await expect(page.getByTestId('not-enough-coin-page')).toHaveCount(0);
     await page.evaluate(() => window.__dribvolaOpenLink!('dribvola://Feed'));
     await expect(placeholder(page, 'Feed')).toBeVisible();
 

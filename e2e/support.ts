@@ -15,7 +15,11 @@ export interface ICredsShape {
 
 declare global {
   interface Window {
-    __dribvolaE2E?: { saveCreds(creds: ICredsShape): Promise<void>; signInAs(userId?: string): Promise<void> };
+    __dribvolaE2E?: {
+      saveCreds(creds: ICredsShape): Promise<void>;
+      signInAs(userId?: string): Promise<void>;
+      markOnboardingSeen(tags: readonly string[], userId: string): Promise<void>;
+    };
   }
 }
 
@@ -62,11 +66,20 @@ export async function signIn(
   request: APIRequestContext,
   userId = 'player-1',
   address = '/',
+  options: { onboarding?: 'seen' | 'unseen' } = {},
 ): Promise<ICredsShape> {
   const creds = await control<ICredsShape>(request, 'sessions', { userId });
   await page.goto('/');
   await page.waitForFunction(() => window.__dribvolaE2E !== undefined);
   await page.evaluate((value) => window.__dribvolaE2E!.saveCreds(value), creds);
+  if (options.onboarding !== 'unseen') {
+    // The seeded onboarding tags are marked seen, so no onboarding page stands over what a test looks at.
+    const tags = Object.keys(await (await request.get(`${server}/api/onboarding`)).json());
+    await page.evaluate(({ list, user }) => window.__dribvolaE2E!.markOnboardingSeen(list, user), {
+      list: tags,
+      user: userId,
+    });
+  }
   await page.goto(address);
   return creds;
 }

@@ -15,6 +15,9 @@ test('a failed first page of the Tests tab is not asked again by itself, only wh
   allowConsole('status of 500 (Internal Server Error)', 'the browser logs the failed page the test provokes');
   allowConsole(/^\{status: 500, /, 'the failed load is logged where its caller does not take the error');
   await signIn(page, request);
+  // The profile has loaded its own first page of tests before the fault is laid.
+  await expect(page.getByTestId('test-progress-bar')).toBeVisible();
+  await expect(page.getByTestId('profile-notifications')).toHaveAttribute('aria-label', 'Notifications');
   await control(request, 'faults', { method: 'GET', path: '/api/tests', mode: 'status', status: 500, times: 1 });
   await control(request, 'requests', undefined, 'delete');
 

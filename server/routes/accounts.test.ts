@@ -106,7 +106,7 @@ describe('player routes', () => {
       academy: { imageId: 'academy-logo-1' },
       imageId: 'avatar-player-1',
     });
-    expect((card.body.skills as unknown[]).length).toBe(2);
+    expect((card.body.skills as unknown[]).length).toBe(3);
     const skill = await call('GET', '/players/player-1/skill-history/skill-tech', undefined, access.token);
     expect((skill.body.data as unknown[]).length).toBe(2);
     const statistic = await call('GET', '/players/player-1/statistic', undefined, access.token);

@@ -33,7 +33,7 @@ import {
   RegistrationSecondStack,
   SignedInStack,
 } from './navigators/stacks';
-import { MentorRequestStateModal } from './screens';
+import { MentorRequestStateModal, provideAreaRoutines } from './screens';
 
 export interface IAppRouterDeps {
   /** The phone's back button (the browser's Back in the browser build). */
@@ -106,6 +106,7 @@ export function createAppRouter(deps: IAppRouterDeps): ComponentType {
     useEffect(() => {
       if (started.current) return;
       started.current = true;
+      provideAreaRoutines();
       startFacebookSdk(deps.facebookSdk, deps.facebookAppId, deps.logger);
       void initAuthModel();
     }, [initAuthModel]);

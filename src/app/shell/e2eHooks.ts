@@ -2,11 +2,15 @@
 // then reloads the page to start signed in; in development, `signInAs` does both from the browser console.
 import { appSettings } from '#/app/core/config';
 import { saveCreds, type ICreds } from '#/app/core/credentials';
+import { storage } from '#/app/core/http';
+import { ONBOARDING_SEEN_VALUE, OnboardingSeenKey } from '#/app/ui/onboarding';
 
 export interface IDribvolaE2EHooks {
   saveCreds(creds: ICreds): Promise<void>;
   /** Has the stand-in server's control API mint a session for a seeded player, stores it and reloads. */
   signInAs(userId?: string): Promise<void>;
+  /** Marks the onboarding of each tag as seen by `userId`, so it does not open. */
+  markOnboardingSeen(tags: readonly string[], userId: string): Promise<void>;
 }
 
 declare global {
@@ -26,4 +30,8 @@ async function signInAs(userId = 'player-1'): Promise<void> {
   window.location.reload();
 }
 
-window.__dribvolaE2E = { saveCreds: (creds) => saveCreds(creds), signInAs };
+async function markOnboardingSeen(tags: readonly string[], userId: string): Promise<void> {
+  await Promise.all(tags.map((tag) => storage.setItem(OnboardingSeenKey(tag, userId), ONBOARDING_SEEN_VALUE)));
+}
+
+window.__dribvolaE2E = { saveCreds: (creds) => saveCreds(creds), signInAs, markOnboardingSeen };

@@ -1,12 +1,14 @@
 // Every screen the navigators register, loaded per area on first use so that screens stay out of the first
 // chunk. An area's loader is the one line to change when its real screens arrive.
 import type { ReactNode } from 'react';
+import { provideUploadStarter } from '#/app/core/records';
 import { LoadingSpinner } from '#/app/ui/common';
 import { lazyExport, type TLazyScreen } from './lazyScreen';
 
 const skilltestScreens = () => import('#/app/skilltests');
 const account = () => import('./placeholders/account');
-const profile = () => import('./placeholders/profile');
+const profile = () => import('#/app/profile');
+const profilePlaceholders = () => import('./placeholders/profile');
 const academies = () => import('./placeholders/academies');
 const viewers = () => import('#/app/ui/viewers');
 
@@ -34,10 +36,10 @@ export const SettingsPage = screen(account, 'SettingsPage');
 
 // Player profile and content
 export const ProfilePage = screen(profile, 'ProfilePage');
-export const FeedPage = screen(profile, 'FeedPage');
-export const NotificationsPage = screen(profile, 'NotificationsPage');
+export const FeedPage = screen(profilePlaceholders, 'FeedPage');
+export const NotificationsPage = screen(profilePlaceholders, 'NotificationsPage');
 export const AchievementPage = screen(profile, 'AchievementPage');
-export const OnboardingPage = screen(profile, 'OnboardingPage');
+export const OnboardingPage = screen(profilePlaceholders, 'OnboardingPage');
 export const NotEnoughCoinPage = screen(profile, 'NotEnoughCoinPage');
 export const PlayerBalance = part(profile, 'PlayerBalance');
 
@@ -55,3 +57,8 @@ export const VideoScreen = screen(viewers, 'VideoScreen');
 export const ImagePage = screen(viewers, 'ImagePage');
 export const PromoPage = screen(viewers, 'PromoPage');
 export const StoryWebViewPage = screen(viewers, 'StoryWebViewPage');
+
+/** Hands core the routines that live in an area: the pending uploads of the skill tests, loaded on first use. */
+export function provideAreaRoutines(): void {
+  provideUploadStarter(async (userId) => (await skilltestScreens()).startUploading(userId));
+}

@@ -3,3 +3,4 @@ export { TestListPage } from './testsTab/TestListPage';
 export { TestPage } from './testPage/TestPage';
 export { TestRecorder } from './recorder/TestRecorder';
 export { TestLeaderboardPage } from './leaderboard/TestLeaderboardPage';
+export { startUploading } from './upload';

@@ -1,5 +1,6 @@
 // The browser has none of the three analytics services: each recording client keeps the latest events it
 // was handed (bounded) and echoes them on the console in development.
+import { createServiceRecorder, type RecordingOptions } from '#/platform/shared/recording';
 import type {
   AnalyticsEventRecord,
   AppsFlyerEventsClient,
@@ -10,12 +11,7 @@ import type {
 /** How many events each recording client keeps; older ones are dropped first. */
 export const ANALYTICS_RECORD_LIMIT = 200;
 
-export interface RecordingAnalyticsOptions {
-  limit?: number;
-  /** Whether events are echoed on the console; development builds only by default. */
-  echo?: boolean;
-  console?: Pick<Console, 'info'>;
-}
+export type RecordingAnalyticsOptions = RecordingOptions;
 
 interface Recording {
   /** The events handed over, latest last (bounded). */
@@ -27,14 +23,11 @@ export type RecordingAppsFlyerEvents = AppsFlyerEventsClient & Recording;
 export type RecordingFacebookAppEvents = FacebookAppEventsClient & Recording;
 
 function recorder(service: string, options: RecordingAnalyticsOptions) {
-  const limit = options.limit ?? ANALYTICS_RECORD_LIMIT;
-  const echo = options.echo ?? __DEV__;
-  const out = options.console ?? console;
+  const { echo, keep } = createServiceRecorder(service, { limit: ANALYTICS_RECORD_LIMIT, ...options });
   const recorded: AnalyticsEventRecord[] = [];
   const record = (record: AnalyticsEventRecord): void => {
-    recorded.push(record);
-    if (recorded.length > limit) recorded.splice(0, recorded.length - limit);
-    if (echo) out.info(`[${service}] logEvent`, record.name, record.params);
+    keep(recorded, record);
+    echo('logEvent', record.name, record.params);
   };
   return { recorded, record };
 }

@@ -1,6 +1,7 @@
 // The browser has no attribution service: an install id is made up once and kept in localStorage, and the
 // customer user ids set are recorded (and echoed on the console in development).
 import type { AttributionInitOptions, AttributionService } from './types';
+import { createServiceRecorder, type RecordingOptions } from '#/platform/shared/recording';
 
 export const DEVICE_ID_KEY = 'attribution.deviceId';
 
@@ -13,11 +14,8 @@ export interface RecordingAttribution extends AttributionService {
   readonly started: boolean;
 }
 
-export interface WebAttributionOptions {
+export interface WebAttributionOptions extends RecordingOptions {
   storage?: Pick<Storage, 'getItem' | 'setItem'> | null;
-  echo?: boolean;
-  console?: Pick<Console, 'info'>;
-  limit?: number;
 }
 
 function randomDigits(count: number): string {
@@ -41,9 +39,7 @@ function browserStorage(): Pick<Storage, 'getItem' | 'setItem'> | null {
 
 export function createWebAttribution(options: WebAttributionOptions = {}): RecordingAttribution {
   const storage = options.storage === undefined ? browserStorage() : options.storage;
-  const echo = options.echo ?? __DEV__;
-  const out = options.console ?? console;
-  const limit = options.limit ?? 50;
+  const { echo, keep } = createServiceRecorder('attribution', { limit: 50, ...options });
   const customerUserIds: string[] = [];
   let memoryId: string | null = null;
   let initOptions: Omit<AttributionInitOptions, 'devKey'> | null = null;
@@ -77,18 +73,17 @@ export function createWebAttribution(options: WebAttributionOptions = {}): Recor
     initSdk(options, onSuccess) {
       const { devKey: _devKey, ...rest } = options;
       initOptions = rest;
-      if (echo) out.info('[attribution] initSdk', rest);
+      echo('initSdk', rest);
       queueMicrotask(() => onSuccess('OK'));
     },
     startSdk() {
       started = true;
-      if (echo) out.info('[attribution] startSdk');
+      echo('startSdk');
     },
     getDeviceId: async () => readOrCreateId(),
     setCustomerUserId(id) {
-      customerUserIds.push(id);
-      if (customerUserIds.length > limit) customerUserIds.shift();
-      if (echo) out.info('[attribution] setCustomerUserId', id);
+      keep(customerUserIds, id);
+      echo('setCustomerUserId', id);
     },
   };
 }

@@ -25,6 +25,8 @@ export interface FakeCameraOptions {
   autoFinish?: boolean;
   /** Whether a view that becomes active reports `onInitialized` by itself (default true). */
   autoInitialize?: boolean;
+  /** How the platform records 1280 × 720 (default "format", as Android and the browser). */
+  hdCapture?: CameraKit['hdCapture'];
 }
 
 export interface FakeCamera extends CameraKit {
@@ -85,6 +87,7 @@ export function createFakeCamera({
   devices: initialDevices = [FAKE_BACK_CAMERA, FAKE_FRONT_CAMERA],
   autoFinish = true,
   autoInitialize = true,
+  hdCapture = 'format',
 }: FakeCameraOptions = {}): FakeCamera {
   let devices: readonly CameraDevice[] = initialDevices;
   const listeners = new Set<(devices: readonly CameraDevice[]) => void>();
@@ -174,6 +177,7 @@ export function createFakeCamera({
   }
 
   const fake: FakeCamera = {
+    hdCapture,
     Camera: FakeCameraView,
     renders,
     get last() {

@@ -122,6 +122,7 @@ export function createWebCamera({
       listeners.add(listener);
       return { remove: () => void listeners.delete(listener) };
     },
+    hdCapture: 'format',
     Camera: createWebCameraView({
       mediaDevices,
       fileSystem,

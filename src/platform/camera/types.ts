@@ -160,4 +160,9 @@ export interface CameraKit {
   addDevicesChangedListener(listener: (devices: readonly CameraDevice[]) => void): DevicesSubscription;
   /** The camera view; its ref is the `CameraHandle`. */
   Camera: CameraView;
+  /**
+   * How this platform records 1280 × 720 best: through the "hd-1280x720" capture preset (iOS), or through a format
+   * chosen from the device's list (Android, the browser).
+   */
+  readonly hdCapture: 'preset' | 'format';
 }

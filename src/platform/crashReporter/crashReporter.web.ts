@@ -1,16 +1,9 @@
 // The browser has no crash reporter: these recording clients keep the latest calls (for tests and
 // dev tools, see `window.__dribvolaCrashReports` in development) and echo them on the console in development.
+import { createServiceRecorder, type RecordingOptions } from '#/platform/shared/recording';
 import type { CrashlyticsClient, SentryBreadcrumb, SentryClient, SentryInitOptions, SentryUser } from './types';
 
-/** How many entries each recorded list keeps; older ones are dropped first. */
-export const RECORD_LIMIT = 200;
-
-export interface RecordingOptions {
-  limit?: number;
-  /** Whether calls are echoed on the console; development builds only by default. */
-  echo?: boolean;
-  console?: Pick<Console, 'info'>;
-}
+export type { RecordingOptions };
 
 export interface SentryRecord {
   options: SentryInitOptions | null;
@@ -36,22 +29,8 @@ export interface RecordingCrashlytics extends CrashlyticsClient {
   readonly recorded: CrashlyticsRecord;
 }
 
-function pushBounded<T>(list: T[], item: T, limit: number): void {
-  list.push(item);
-  if (list.length > limit) list.splice(0, list.length - limit);
-}
-
-function echoer(service: string, options: RecordingOptions): (...args: unknown[]) => void {
-  const echo = options.echo ?? __DEV__;
-  const out = options.console ?? console;
-  return (...args) => {
-    if (echo) out.info(`[${service}]`, ...args);
-  };
-}
-
 export function createRecordingSentry(options: RecordingOptions = {}): RecordingSentry {
-  const limit = options.limit ?? RECORD_LIMIT;
-  const echo = echoer('sentry', options);
+  const { echo, keep } = createServiceRecorder('sentry', options);
   const recorded: SentryRecord = { options: null, wrapped: 0, exceptions: [], breadcrumbs: [], user: null };
   return {
     recorded,
@@ -60,11 +39,11 @@ export function createRecordingSentry(options: RecordingOptions = {}): Recording
       echo('init', initOptions.environment ?? '', initOptions.release ?? '');
     },
     captureException(exception) {
-      pushBounded(recorded.exceptions, exception, limit);
+      keep(recorded.exceptions, exception);
       echo('captureException', exception);
     },
     addBreadcrumb(breadcrumb) {
-      pushBounded(recorded.breadcrumbs, breadcrumb, limit);
+      keep(recorded.breadcrumbs, breadcrumb);
       echo('addBreadcrumb', breadcrumb);
     },
     setUser(user) {
@@ -79,17 +58,16 @@ export function createRecordingSentry(options: RecordingOptions = {}): Recording
 }
 
 export function createRecordingCrashlytics(options: RecordingOptions = {}): RecordingCrashlytics {
-  const limit = options.limit ?? RECORD_LIMIT;
-  const echo = echoer('crashlytics', options);
+  const { echo, keep } = createServiceRecorder('crashlytics', options);
   const recorded: CrashlyticsRecord = { errors: [], logs: [], attributes: {}, userId: null };
   return {
     recorded,
     recordError(error) {
-      pushBounded(recorded.errors, error, limit);
+      keep(recorded.errors, error);
       echo('recordError', error.message);
     },
     log(message) {
-      pushBounded(recorded.logs, message, limit);
+      keep(recorded.logs, message);
       echo('log', message);
     },
     async setAttributes(attributes) {

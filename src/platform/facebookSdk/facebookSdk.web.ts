@@ -1,4 +1,5 @@
 // The browser has no Facebook SDK: this recording one keeps what it was asked and echoes it in development.
+import { createServiceRecorder, type RecordingOptions } from '#/platform/shared/recording';
 import type { FacebookSdkService } from './types';
 
 export interface FacebookSdkRecord {
@@ -11,18 +12,11 @@ export interface RecordingFacebookSdk extends FacebookSdkService {
   readonly recorded: FacebookSdkRecord;
 }
 
-export interface RecordingFacebookSdkOptions {
-  echo?: boolean;
-  console?: Pick<Console, 'info'>;
-}
+export type RecordingFacebookSdkOptions = Omit<RecordingOptions, 'limit'>;
 
 export function createRecordingFacebookSdk(options: RecordingFacebookSdkOptions = {}): RecordingFacebookSdk {
-  const echo = options.echo ?? __DEV__;
-  const out = options.console ?? console;
+  const { echo: say } = createServiceRecorder('facebookSdk', options);
   const recorded: FacebookSdkRecord = { appId: null, initialized: false, advertiserTracking: null };
-  const say = (...args: unknown[]): void => {
-    if (echo) out.info('[facebookSdk]', ...args);
-  };
   return {
     recorded,
     setAppID(appId) {

@@ -1,5 +1,6 @@
 // Browsers have no app store to update from: every check answers "not available" (no update needed), and a start
 // rejects. What was asked is kept and echoed on the console in development.
+import { createServiceRecorder, type RecordingOptions } from '#/platform/shared/recording';
 import { IN_APP_UPDATE_NOT_AVAILABLE } from './constants';
 import type {
   InAppUpdateCheckOptions,
@@ -20,31 +21,25 @@ export interface RecordingInAppUpdate extends InAppUpdateService {
   readonly starts: (InAppUpdateStartOptions | undefined)[];
 }
 
-export interface RecordingInAppUpdateOptions extends InAppUpdateServiceOptions {
-  echo?: boolean;
-  console?: Pick<Console, 'info'>;
-}
+export interface RecordingInAppUpdateOptions extends InAppUpdateServiceOptions, Omit<RecordingOptions, 'limit'> {}
 
 export function createRecordingInAppUpdate(options: RecordingInAppUpdateOptions = {}): RecordingInAppUpdate {
-  const { echo = __DEV__, console: out = console, ...serviceOptions } = options;
+  const { echo: echoing, console: out, ...serviceOptions } = options;
+  const { echo, keep } = createServiceRecorder('inAppUpdate', { echo: echoing, console: out, limit: MAX_RECORDED });
   const checks: InAppUpdateCheckOptions[] = [];
   const starts: (InAppUpdateStartOptions | undefined)[] = [];
-  const keep = <T>(list: T[], item: T): void => {
-    list.push(item);
-    if (list.length > MAX_RECORDED) list.shift();
-  };
   return {
     options: { ...serviceOptions },
     checks,
     starts,
     async checkNeedsUpdate(check): Promise<InAppUpdateCheckResult> {
       keep(checks, { ...check });
-      if (echo) out.info(`[inAppUpdate] check of ${check.curVersion}: not available`);
+      echo(`check of ${check.curVersion}: not available`);
       return { shouldUpdate: false, available: false };
     },
     async startUpdate(start) {
       keep(starts, start ? { ...start } : undefined);
-      if (echo) out.info(`[inAppUpdate] start ${start?.updateType ?? ''}: not available`);
+      echo(`start ${start?.updateType ?? ''}: not available`);
       throw new Error(IN_APP_UPDATE_NOT_AVAILABLE);
     },
   };

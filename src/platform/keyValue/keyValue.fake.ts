@@ -1,5 +1,6 @@
 // In-memory key-value store for tests.
-import { createCallRecorder, type FakeCallRecord } from '#/platform/testing/callRecorder';
+import type { FakeCallRecord } from '#/platform/testing/callRecorder';
+import { createFakeTextStore } from '#/platform/testing/textStore';
 import type { KeyValueStore } from './types';
 
 export type KeyValueMethod = keyof KeyValueStore;
@@ -10,22 +11,10 @@ export interface FakeKeyValueStore extends KeyValueStore, FakeCallRecord<KeyValu
 }
 
 export function createFakeKeyValue(initial: Record<string, string> = {}): FakeKeyValueStore {
-  const data = new Map<string, string>(Object.entries(initial));
-  const { calls, failWith, run } = createCallRecorder<KeyValueMethod>();
-
+  const { run, ...store } = createFakeTextStore<KeyValueMethod>(initial);
+  const { data } = store;
   return {
-    data,
-    calls,
-    failWith,
-    getItem: (key) => run('getItem', [key], () => data.get(key) ?? null),
-    setItem: (key, value) =>
-      run('setItem', [key, value], () => {
-        data.set(key, String(value));
-      }),
-    removeItem: (key) =>
-      run('removeItem', [key], () => {
-        data.delete(key);
-      }),
+    ...store,
     getAllKeys: () => run('getAllKeys', [], () => [...data.keys()]),
     multiRemove: (keys) =>
       run('multiRemove', [keys], () => {

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createFakeKeyValue } from './keyValue.fake';
 import { keyValueStore } from './keyValue.web';
 
 describe('keyValueStore (browser)', () => {
@@ -19,31 +18,5 @@ describe('keyValueStore (browser)', () => {
     expect(await keyValueStore.getAllKeys()).toEqual(['isFirstLaunch']);
     await keyValueStore.clear();
     expect(localStorage.length).toBe(0);
-  });
-});
-
-describe('createFakeKeyValue', () => {
-  it('stores in memory and fails the chosen calls on demand', async () => {
-    const store = createFakeKeyValue({ creds: '{}' });
-    await store.setItem('a', '1');
-    expect(await store.getAllKeys()).toEqual(['creds', 'a']);
-
-    const failure = new Error('disk full');
-    store.failWith(failure, ['setItem']);
-    await expect(store.setItem('b', '2')).rejects.toBe(failure);
-    expect(await store.getItem('a')).toBe('1');
-    store.failWith(failure);
-    await expect(store.getItem('a')).rejects.toBe(failure);
-    store.failWith(null);
-    await store.multiRemove(['a', 'creds']);
-    expect(store.data.size).toBe(0);
-    expect(store.calls.map(([method]) => method)).toEqual([
-      'setItem',
-      'getAllKeys',
-      'setItem',
-      'getItem',
-      'getItem',
-      'multiRemove',
-    ]);
   });
 });

@@ -9,14 +9,19 @@ export interface FakeOrientation extends OrientationService {
   current: DeviceOrientation;
   /** How many times the orientation was read. */
   readonly reads: number;
+  relocksOnResume: boolean;
 }
 
-export function createFakeOrientation(current: DeviceOrientation = 'PORTRAIT'): FakeOrientation {
+export function createFakeOrientation(
+  current: DeviceOrientation = 'PORTRAIT',
+  { relocksOnResume = false }: { relocksOnResume?: boolean } = {},
+): FakeOrientation {
   const locks: OrientationLock[] = [];
   let reads = 0;
   const fake: FakeOrientation = {
     current,
     locks,
+    relocksOnResume,
     get portraitLocks() {
       return locks.filter((lock) => lock === 'portrait').length;
     },

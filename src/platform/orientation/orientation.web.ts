@@ -69,6 +69,8 @@ export function createWebOrientation(options: WebOrientationOptions = {}): WebOr
     get outcome() {
       return outcome;
     },
+    // A page keeps its lock for as long as it is shown.
+    relocksOnResume: false,
     lockToPortrait: () => lock('portrait'),
     lockToLandscapeLeft: () => lock('landscape-primary'),
     async getOrientation() {

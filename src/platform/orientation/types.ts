@@ -17,4 +17,6 @@ export interface OrientationService {
   lockToLandscapeLeft(): void;
   /** How the phone is held now. Never rejects ("UNKNOWN" when the platform cannot tell). */
   getOrientation(): Promise<DeviceOrientation>;
+  /** The system may drop a lock while the app is in the background, so it is asked again on return (iOS). */
+  readonly relocksOnResume: boolean;
 }

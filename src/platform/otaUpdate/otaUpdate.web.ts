@@ -1,5 +1,6 @@
 // The browser loads the newest scripts with every page load, so there is nothing to update over the air: the
 // wrapper gives the root component back unchanged and keeps the options it was given (echoed in development).
+import { createServiceRecorder, type RecordingOptions } from '#/platform/shared/recording';
 import type { OtaUpdateOptions, OtaUpdateService } from './types';
 
 export interface RecordingOtaUpdate extends OtaUpdateService {
@@ -7,20 +8,16 @@ export interface RecordingOtaUpdate extends OtaUpdateService {
   readonly recorded: OtaUpdateOptions[];
 }
 
-export interface RecordingOtaUpdateOptions {
-  echo?: boolean;
-  console?: Pick<Console, 'info'>;
-}
+export type RecordingOtaUpdateOptions = RecordingOptions;
 
 export function createRecordingOtaUpdate(options: RecordingOtaUpdateOptions = {}): RecordingOtaUpdate {
-  const echo = options.echo ?? __DEV__;
-  const out = options.console ?? console;
+  const { echo, keep } = createServiceRecorder('otaUpdate', options);
   const recorded: OtaUpdateOptions[] = [];
   return {
     recorded,
     wrap(wrapOptions) {
-      recorded.push({ ...wrapOptions });
-      if (echo) out.info('[otaUpdate] wrap', wrapOptions.checkFrequency, wrapOptions.installMode);
+      keep(recorded, { ...wrapOptions });
+      echo('wrap', wrapOptions.checkFrequency, wrapOptions.installMode);
       return (component) => component;
     },
   };

@@ -5,6 +5,8 @@ export type FakePermissionStatus = PermissionAnswer | 'undecided';
 
 export interface FakePermissionsOptions {
   systemVersion?: string;
+  /** What a recording needs (default the microphone and the camera, as in the browser and on Android 11+). */
+  recording?: RuntimePermission[];
   /** What a prompt answers (default "granted"). */
   answer?: PermissionAnswer;
   /** Statuses before anything is asked (default every permission undecided). */
@@ -13,6 +15,8 @@ export interface FakePermissionsOptions {
 
 export interface FakePermissions extends PermissionsService {
   systemVersion: string;
+  /** What `recordingPermissions` answers. */
+  recording: RuntimePermission[];
   /** What the next prompt answers. */
   answer: PermissionAnswer;
   readonly statuses: Map<RuntimePermission, FakePermissionStatus>;
@@ -35,6 +39,7 @@ export interface FakePermissions extends PermissionsService {
 
 export function createFakePermissions({
   systemVersion = '14',
+  recording = ['RECORD_AUDIO', 'CAMERA'],
   answer = 'granted',
   statuses = {},
 }: FakePermissionsOptions = {}): FakePermissions {
@@ -48,6 +53,7 @@ export function createFakePermissions({
 
   const fake: FakePermissions = {
     systemVersion,
+    recording,
     answer,
     statuses: statusMap,
     checks: [],
@@ -74,6 +80,7 @@ export function createFakePermissions({
       failure = error;
     },
     getSystemVersion: () => fake.systemVersion,
+    recordingPermissions: () => [...fake.recording],
     async check(permission) {
       fake.checks.push(permission);
       if (failure !== null) throw failure;

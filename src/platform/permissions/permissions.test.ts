@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePermissions } from './permissions.fake';
 import { createWebPermissions, systemVersionFromUserAgent } from './permissions.web';
+import { recordingPermissionsOf } from './recordingPermissions';
 
 describe('browser permissions', () => {
   it.each([
@@ -107,5 +108,26 @@ describe('browser camera and microphone permissions', () => {
       WRITE_EXTERNAL_STORAGE: 'granted',
     });
     expect(fakeBrowser.opened).toEqual([]);
+  });
+});
+
+describe('the permissions of a recording', () => {
+  it.each([
+    ['android', '11', ['RECORD_AUDIO', 'CAMERA']],
+    ['android', '13.0', ['RECORD_AUDIO', 'CAMERA']],
+    ['android', '10', ['RECORD_AUDIO', 'CAMERA', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']],
+    ['android', '', ['RECORD_AUDIO', 'CAMERA', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']],
+    ['ios', '17.4', ['ios.camera', 'ios.microphone']],
+    ['web', '0', ['RECORD_AUDIO', 'CAMERA']],
+  ] as const)('recording on %s %j needs %j', (os, version, expected) => {
+    expect(recordingPermissionsOf(os, version)).toEqual(expected);
+  });
+
+  it('are what the browser and the fake answer for this phone', () => {
+    expect(createWebPermissions('Mozilla/5.0 (Linux; Android 9)').recordingPermissions()).toEqual([
+      'RECORD_AUDIO',
+      'CAMERA',
+    ]);
+    expect(createFakePermissions({ recording: ['ios.camera'] }).recordingPermissions()).toEqual(['ios.camera']);
   });
 });

@@ -4,6 +4,8 @@
 // `getUserMedia` (its prompt), whose refusal is read back per permission. The version is the one the user agent
 // tells, else "0". The browser has no settings page of the app: opening it is recorded and echoed.
 import type { MediaPermission, PermissionAnswer, PermissionsService, RuntimePermission } from './types';
+import { recordingPermissionsOf } from './recordingPermissions';
+import { createServiceRecorder } from '#/platform/shared/recording';
 
 /** The operating system's version in a user-agent text ("Android 10", "iPhone OS 17_4"), else "0". */
 export function systemVersionFromUserAgent(userAgent: string): string {
@@ -69,6 +71,7 @@ export function createWebPermissions(
   browser: WebPermissionsBrowser = browserMedia,
 ): WebPermissions {
   const version = systemVersionFromUserAgent(userAgent);
+  const { echo } = createServiceRecorder('permissions');
   let settingsOpened = 0;
 
   /** Opens the kinds together; on a refusal tells each kind's answer from the browser's state afterwards. */
@@ -113,6 +116,7 @@ export function createWebPermissions(
       return settingsOpened;
     },
     getSystemVersion: () => version,
+    recordingPermissions: () => recordingPermissionsOf('web', version),
     async check(permission) {
       const kind = mediaKindOf(permission);
       if (!kind) return true;
@@ -142,7 +146,7 @@ export function createWebPermissions(
     },
     async openSettings() {
       settingsOpened += 1;
-      if (__DEV__) console.info('[permissions] the browser has no settings page of the app');
+      echo('the browser has no settings page of the app');
     },
   };
 }

@@ -20,6 +20,8 @@ export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again' | 'unava
 export interface PermissionsService {
   /** The operating system's version text ("10", "8.1.0"); "0" when it cannot be read. */
   getSystemVersion(): string;
+  /** What recording a video with sound needs on this phone, in the order asked (`recordingPermissionsOf`). */
+  recordingPermissions(): RuntimePermission[];
   /** Whether the permission is granted, without asking anyone. */
   check(permission: RuntimePermission): Promise<boolean>;
   /** Asks for the permissions together; the system prompts for those not decided yet. The answer of each. */

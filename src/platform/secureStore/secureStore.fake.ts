@@ -1,5 +1,6 @@
 // In-memory secure store for tests.
-import { createCallRecorder, type FakeCallRecord } from '#/platform/testing/callRecorder';
+import type { FakeCallRecord } from '#/platform/testing/callRecorder';
+import { createFakeTextStore } from '#/platform/testing/textStore';
 import type { SecureStore } from './types';
 
 export type SecureStoreMethod = keyof SecureStore;
@@ -10,21 +11,6 @@ export interface FakeSecureStore extends SecureStore, FakeCallRecord<SecureStore
 }
 
 export function createFakeSecureStore(initial: Record<string, string> = {}): FakeSecureStore {
-  const data = new Map<string, string>(Object.entries(initial));
-  const { calls, failWith, run } = createCallRecorder<SecureStoreMethod>();
-
-  return {
-    data,
-    calls,
-    failWith,
-    getItem: (key) => run('getItem', [key], () => data.get(key) ?? null),
-    setItem: (key, value) =>
-      run('setItem', [key, value], () => {
-        data.set(key, String(value));
-      }),
-    removeItem: (key) =>
-      run('removeItem', [key], () => {
-        data.delete(key);
-      }),
-  };
+  const { run: _run, ...store } = createFakeTextStore<SecureStoreMethod>(initial);
+  return store;
 }

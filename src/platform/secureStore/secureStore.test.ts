@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it, vi } from 'vitest';
-import { createFakeSecureStore } from './secureStore.fake';
 import { SECURE_STORE_DATABASE, SECURE_STORE_PREFIX, createWebSecureStore } from './secureStore.web';
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.secret-access-token.signature';
@@ -116,20 +115,5 @@ describe('createWebSecureStore', () => {
   it('rejects when the browser has no IndexedDB (Node has none)', async () => {
     const store = createWebSecureStore({ storage: memoryStorage() });
     await expect(store.setItem('creds', TOKEN)).rejects.toThrow('IndexedDB is not available');
-  });
-});
-
-describe('createFakeSecureStore', () => {
-  it('stores in memory and fails the chosen calls on demand', async () => {
-    const store = createFakeSecureStore({ creds: '{}' });
-    await store.setItem('a', '1');
-    const failure = new Error('keychain locked');
-    store.failWith(failure, ['getItem']);
-    await expect(store.getItem('a')).rejects.toBe(failure);
-    await store.removeItem('creds');
-    store.failWith(null);
-    expect(await store.getItem('a')).toBe('1');
-    expect([...store.data]).toEqual([['a', '1']]);
-    expect(store.calls.map(([method]) => method)).toEqual(['setItem', 'getItem', 'removeItem', 'getItem']);
   });
 });

@@ -1,5 +1,6 @@
 // Browsers have no tracking prompt: every question answers "unavailable"; requests are counted and echoed on
 // the console in development.
+import { createServiceRecorder, type RecordingOptions } from '#/platform/shared/recording';
 import type { TrackingPromptService } from './types';
 
 export interface RecordingTrackingPrompt extends TrackingPromptService {
@@ -7,14 +8,10 @@ export interface RecordingTrackingPrompt extends TrackingPromptService {
   readonly requestCount: number;
 }
 
-export interface RecordingTrackingPromptOptions {
-  echo?: boolean;
-  console?: Pick<Console, 'info'>;
-}
+export type RecordingTrackingPromptOptions = Omit<RecordingOptions, 'limit'>;
 
 export function createRecordingTrackingPrompt(options: RecordingTrackingPromptOptions = {}): RecordingTrackingPrompt {
-  const echo = options.echo ?? __DEV__;
-  const out = options.console ?? console;
+  const { echo } = createServiceRecorder('trackingPrompt', options);
   let requestCount = 0;
   return {
     get requestCount() {
@@ -23,7 +20,7 @@ export function createRecordingTrackingPrompt(options: RecordingTrackingPromptOp
     getStatus: async () => 'unavailable',
     request: async () => {
       requestCount += 1;
-      if (echo) out.info('[trackingPrompt] request: unavailable');
+      echo('request: unavailable');
       return 'unavailable';
     },
   };

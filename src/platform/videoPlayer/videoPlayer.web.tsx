@@ -27,6 +27,28 @@ function applySound(element: HTMLVideoElement, muted: boolean, rate: number): vo
   if (Number.isFinite(rate) && rate > 0) element.playbackRate = rate;
 }
 
+export type TPlayOutcome = 'played' | 'mutedRetry' | 'refused';
+
+/**
+ * Starts the element. Browsers refuse a play with sound before the user's first gesture on the page; such a
+ * play is tried once more muted, so the video still plays (silently) rather than standing still.
+ */
+export async function playOrMuted(video: Pick<HTMLVideoElement, 'play' | 'muted'>): Promise<TPlayOutcome> {
+  try {
+    await video.play();
+    return 'played';
+  } catch (error) {
+    if ((error as { name?: unknown } | null)?.name !== 'NotAllowedError' || video.muted) return 'refused';
+  }
+  video.muted = true;
+  try {
+    await video.play();
+    return 'mutedRetry';
+  } catch {
+    return 'refused';
+  }
+}
+
 export function VideoPlayer({
   source,
   controls = false,
@@ -69,8 +91,8 @@ export function VideoPlayer({
     const video = element.current;
     if (!video) return;
     if (paused) video.pause();
-    // A refused play (autoplay rules, a source that cannot play) ends in the element's own error handling.
-    else void video.play()?.catch(() => undefined);
+    // A source that cannot play ends in the element's own error handling.
+    else void playOrMuted(video);
   }, [paused]);
 
   return (
@@ -85,6 +107,11 @@ export function VideoPlayer({
         // The browser's controls have no step buttons; this only keeps them from offering a download.
         controlsList: disableSeekButtons ? 'nodownload' : undefined,
         autoPlay: !paused,
+        // An autoplay the browser refused (sound before the user's first gesture) is tried again muted.
+        onCanPlay: (event: { currentTarget: HTMLVideoElement }) => {
+          const video = event.currentTarget;
+          if (!pausedBefore.current && video.paused && !video.ended) void playOrMuted(video);
+        },
         muted,
         loop: repeat,
         playsInline: true,

@@ -1,5 +1,6 @@
 // A page cannot read or change the system volume: the browser reports full volume, and a change is only
 // recorded (and echoed in development).
+import { createServiceRecorder, type RecordingOptions } from '#/platform/shared/recording';
 import type { VolumeService } from './types';
 
 export interface RecordingVolume extends VolumeService {
@@ -7,15 +8,15 @@ export interface RecordingVolume extends VolumeService {
   readonly requested: readonly number[];
 }
 
-export function createRecordingVolume({ echo = __DEV__ }: { echo?: boolean } = {}): RecordingVolume {
+export function createRecordingVolume(options: RecordingOptions = {}): RecordingVolume {
+  const { echo, keep } = createServiceRecorder('volume', { limit: 50, ...options });
   const requested: number[] = [];
   return {
     requested,
     getVolume: async () => 1,
     async setVolume(value) {
-      requested.push(value);
-      if (requested.length > 50) requested.shift();
-      if (echo) console.info('[volume] the browser cannot set the system volume; asked', value);
+      keep(requested, value);
+      echo('the browser cannot set the system volume; asked', value);
     },
   };
 }

@@ -1,7 +1,7 @@
 // Recorded test videos on the phone, wired to the platform's file system and permissions.
 import { fileSystem } from '#/platform/fileSystem';
 import { permissions } from '#/platform/permissions';
-import { isAndroid, isIOS } from '#/app/core/config';
+import { osName } from '#/app/core/config';
 import { appLogger } from '#/app/core/logger';
 import type { IUploadingTestTransport } from './communication';
 import { createCommunicationPlayerUploadingTest } from './communication';
@@ -12,7 +12,7 @@ import type { IUploadingTestsParams } from './types';
 const records: IVideoRecords = createVideoRecords({
   fileSystem,
   permissions,
-  os: isAndroid ? 'android' : isIOS ? 'ios' : 'web',
+  os: osName,
   logger: appLogger,
 });
 
@@ -53,3 +53,4 @@ export {
 } from './fileName';
 export type { ILocalTestResult, ISaveVideoFileOptions, IUploadingTestsParams } from './types';
 export { RIGHTS_NOT_GRANTED, createVideoRecords, type IVideoRecords, type IVideoRecordsDeps } from './videoRecords';
+export { provideUploadStarter, startPendingUploads } from './uploadTrigger';

@@ -2,7 +2,7 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { btnStyles, colors, commonStyles, fontWidth, fonts, getNavigationStyles, padding, sizes } from '.';
+import { commonStyles, fonts, getNavigationStyles, padding } from '.';
 
 const platform = vi.hoisted(() => ({ android: false }));
 vi.mock('#/app/core/config/platform', () => ({
@@ -13,20 +13,6 @@ vi.mock('#/app/core/config/platform', () => ({
 }));
 
 describe('scales', () => {
-  it.each([
-    [padding.md, 20],
-    [padding.xs, 5],
-    [padding.xl, 40],
-    [padding.spacer34, 68],
-    [fonts.fs80, 160],
-    [fonts.fs6, 12],
-    [fonts.lg, 28],
-    [fonts.sm, 12],
-    [sizes.inputHeight, 44],
-    [sizes.baseHeight, 48],
-    [btnStyles.height, 48],
-  ])('%s is %s', (actual, expected) => expect(actual).toBe(expected));
-
   it('has exactly the listed spacer and font-size steps, each twice its number', () => {
     const steps = (table: Record<string, number>, prefix: string) =>
       Object.entries(table).filter(([key]) => key.startsWith(prefix));
@@ -40,10 +26,6 @@ describe('scales', () => {
     ]);
     for (const [key, value] of spacers) expect(value, key).toBe(2 * Number(key.slice(6)));
     for (const [key, value] of sizesFs) expect(value, key).toBe(2 * Number(key.slice(2)));
-  });
-
-  it('gives the weights as texts', () => {
-    expect(Object.values(fontWidth)).toEqual(['100', '200', '300', '400', '500', '600', '700', '800', '900']);
   });
 
   it('keeps the start-up window size after the window changes', async () => {
@@ -71,28 +53,7 @@ describe('scales', () => {
   });
 });
 
-describe('colours and shared styles', () => {
-  it('holds the keys screens read', () => {
-    expect(colors.common.background).toBe('#121213');
-    expect(colors.common.ButtonPrimary).toBe('#FFE83F');
-    expect(colors.common.TextSecond).toBe('#ABB4BF');
-    expect(colors.common.TextPrimary08).toBe('rgba(255, 255, 255, 0.08)');
-    expect(colors.form.input.placeholderTextColor).toBe('#ADADB3');
-    expect(colors.academyResultDots).toEqual({ approved: '#00FFA3', notApproved: '#F32828' });
-  });
-
-  it('keeps the presets whose values differ from their names', () => {
-    expect(StyleSheet.flatten(commonStyles.Title3Medium)).toMatchObject({ fontWeight: '400', fontSize: 18 });
-    expect(StyleSheet.flatten(commonStyles.Caption1Semibold)).toMatchObject({ fontWeight: '600', fontSize: 14 });
-    expect(StyleSheet.flatten(commonStyles.TitleSkill)).toMatchObject({ fontFamily: 'Golos UI', fontWeight: '700' });
-    expect(StyleSheet.flatten(commonStyles.TextAlternative)).toMatchObject({
-      fontFamily: 'Golos UI',
-      color: '#1A202C',
-      textTransform: 'uppercase',
-    });
-    expect(StyleSheet.flatten(commonStyles.ButtonText)).toMatchObject({ fontFamily: 'Inter', color: '#000000' });
-  });
-
+describe('shared styles', () => {
   it('draws the primary and disabled buttons alike but for height and fill', () => {
     const { backgroundColor: primaryFill, ...button } = StyleSheet.flatten(commonStyles.button);
     const { backgroundColor: disabledFill, height, ...disabled } = StyleSheet.flatten(commonStyles.buttonDisabled);

@@ -1,8 +1,8 @@
 // The app-store update check of the start-up: asks the store whether a newer version exists and starts the
 // store's update flow. It reports its failures to the log only and never rejects, so it never holds start-up back.
-import { Platform } from 'react-native';
 import { deviceInfo } from '#/platform/deviceInfo';
 import { inAppUpdate, type InAppUpdateService } from '#/platform/inAppUpdate';
+import { osName } from '#/app/core/config';
 import { appLogger } from '#/app/core/logger';
 
 export const UPDATE_APPLICATION_TAGS: readonly string[] = ['APPLICATION UPDATE', 'FAILURE'];
@@ -55,6 +55,6 @@ export function createUpdateApplication({
 export const updateApplication = createUpdateApplication({
   service: inAppUpdate,
   getCurrentVersion: () => deviceInfo.getVersion(),
-  platform: Platform.OS,
+  platform: osName,
   logger: appLogger,
 });

@@ -2,14 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '#/app/core/theme';
 
-export function CoinIcon({ size = 24 }: { size?: number }) {
-  return (
-    <View
-      style={[styles.coin, { width: size, height: size, borderRadius: size / 2, borderWidth: Math.max(2, size / 8) }]}
-      testID="coin-icon"
-    />
-  );
-}
+export { CoinIcon } from '#/app/ui/common';
 
 export function PlayIcon({ size = 32 }: { size?: number }) {
   return (
@@ -32,7 +25,6 @@ export function LeadersIcon({ size = 24 }: { size?: number }) {
 }
 
 const styles = StyleSheet.create({
-  coin: { backgroundColor: colors.common.TextAdditional, borderColor: colors.common.yellowLight },
   round: { backgroundColor: colors.common.backgroundShareButton, alignItems: 'center', justifyContent: 'center' },
   glyph: { color: colors.text.main, textAlign: 'center' },
 });

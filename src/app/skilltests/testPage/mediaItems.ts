@@ -2,14 +2,10 @@
 // the prefixes "tests/" + test id + the kind of file.
 import type { ITest } from '#/app/core/communications/test';
 import { getImageUrl, getVideoUrl } from '#/app/core/media';
-import type { IMediaItem } from '#/app/ui/media';
+import { EMediaItemType, type IMediaItem } from '#/app/ui/media';
 import { TEST_VIDEO_PLACEHOLDER_URL } from '#/app/skilltests/settings';
 
-export const EMediaItemType = {
-  Video: 'video',
-  Image: 'image',
-} as const;
-export type EMediaItemType = (typeof EMediaItemType)[keyof typeof EMediaItemType];
+export { EMediaItemType } from '#/app/ui/media';
 
 export interface IPrefetchFile {
   url: string;

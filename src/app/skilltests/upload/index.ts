@@ -6,7 +6,7 @@ import { deviceInfo } from '#/platform/deviceInfo';
 import { fileSystem } from '#/platform/fileSystem';
 import { network } from '#/platform/network';
 import { uploader } from '#/platform/uploader';
-import { isAndroid, isIOS } from '#/app/core/config';
+import { osName } from '#/app/core/config';
 import { getCreds, refreshToken } from '#/app/core/credentials';
 import { getBaseUrl, httpClientConfig } from '#/app/core/http';
 import { appLogger } from '#/app/core/logger';
@@ -22,7 +22,7 @@ const videoUploads: IVideoUploads = createVideoUploads({
   refreshToken: () => refreshToken(httpClientConfig),
   getCreds,
   getBaseUrl,
-  platform: isAndroid ? 'android' : isIOS ? 'ios' : 'web',
+  platform: osName,
   logger: appLogger,
 });
 

@@ -1,6 +1,7 @@
 // The small components every screen shares.
 export { default as CommonButton } from './CommonButton';
 export type { ICommonButtonProps, TCommonButtonTouchable } from './CommonButton';
+export { CoinIcon } from './CoinIcon';
 export { CommonEmptyList } from './CommonEmptyList';
 export type { ICommonEmptyListProps } from './CommonEmptyList';
 export { LayoutBasic } from './LayoutBasic';

@@ -6,6 +6,8 @@ export { buildMediaCachePath, isSafeFolderName, mediaIdOf, sizedUrl } from './ca
 export type { IMediaCachePath as MediaCachePath } from './cachePaths';
 export { imageSizeFor } from './imageSize';
 export { LocalVideoThumbnail } from './LocalVideoThumbnail';
+export { LoopingVideo } from './LoopingVideo';
+export type { ILoopingVideoProps } from './LoopingVideo';
 export type { ILocalVideoThumbnailProps } from './LocalVideoThumbnail';
 export { createMediaCache } from './mediaCache';
 export type { CacheCall, ICacheRequest, MediaCache, MediaCacheDeps } from './mediaCache';
@@ -20,6 +22,7 @@ export type {
 } from './SecuredImage';
 export { SecuredBackgroundVideo, VIDEO_EXTENSION } from './SecuredBackgroundVideo';
 export type { ISecuredBackgroundVideoProps } from './SecuredBackgroundVideo';
+export { EMediaItemType } from './types';
 export type { IMediaItem } from './types';
 export { useCachedFile, useCachedModel, type ICachedFileRequest } from './useCachedFile';
 export { isLocalFilePath, useLocalFileSource } from './useLocalFileSource';

@@ -1,6 +1,12 @@
+export const EMediaItemType = {
+  Video: 'video',
+  Image: 'image',
+} as const;
+export type EMediaItemType = (typeof EMediaItemType)[keyof typeof EMediaItemType];
+
 /** A media item of a carousel or a background video. */
 export interface IMediaItem {
-  type: 'video' | 'image';
+  type: EMediaItemType;
   url: string;
   previewUrl?: string;
   /** The cache prefix of the media ("tests/" + a test id + "/video"). */

@@ -2,7 +2,8 @@
 // only on confirmation, and at the maximum count the switches that are off are locked.
 import { useContext, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { isIOS } from '#/app/core/config';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import {
   colors,
@@ -130,7 +131,7 @@ export function MultiSelectInput<TValue extends string = string>({
                         : { true: colors.radio.active, false: colors.radio.inactive }
                     }
                     thumbColor={locked ? colors.radio.disable : colors.common.white}
-                    {...(Platform.OS === 'ios' ? { ios_backgroundColor: colors.common.IconSecond } : {})}
+                    {...(isIOS ? { ios_backgroundColor: colors.common.IconSecond } : {})}
                     testID={`${testID}-switch-${option.key}`}
                   />
                 </View>

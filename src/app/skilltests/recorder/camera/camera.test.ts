@@ -7,7 +7,7 @@ import { FAKE_BACK_CAMERA } from '#/platform/camera/camera.fake';
 import { getBestVideoFormat } from './bestVideoFormat';
 import { chooseCamera } from './chooseCamera';
 import { orientationRules } from './orientation';
-import { permissionAlertText, permissionResult, recorderPermissions } from './permission';
+import { permissionAlertText, permissionResult } from './permission';
 import { setHighVolume } from './volume';
 
 const h = vi.hoisted(() => ({ alert: null as unknown, volume: null as unknown }));
@@ -95,17 +95,6 @@ describe('chooseCamera', () => {
 });
 
 describe('recorder permissions', () => {
-  it.each([
-    ['android', '11', ['RECORD_AUDIO', 'CAMERA']],
-    ['android', '13.0', ['RECORD_AUDIO', 'CAMERA']],
-    ['android', '10', ['RECORD_AUDIO', 'CAMERA', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']],
-    ['android', '', ['RECORD_AUDIO', 'CAMERA', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']],
-    ['ios', '17.4', ['ios.camera', 'ios.microphone']],
-    ['web', '0', ['RECORD_AUDIO', 'CAMERA']],
-  ])('on %s %j asks %j', (os, version, expected) => {
-    expect(recorderPermissions(os, version)).toEqual(expected);
-  });
-
   it.each([
     [['READ_EXTERNAL_STORAGE'], 'Failed to get access storage rights'],
     [['RECORD_AUDIO', 'CAMERA'], 'Failed to get access audio rights'],

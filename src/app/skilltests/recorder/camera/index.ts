@@ -11,7 +11,6 @@ export {
 } from './orientation';
 export {
   permissionAlertText,
-  recorderPermissions,
   showPermissionAlert,
   useRecorderPermission,
   type IRecorderPermission,

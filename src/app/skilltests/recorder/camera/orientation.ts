@@ -1,7 +1,6 @@
 // The test's orientation: how the camera turns the picture, the layout of the controls, the screen lock while
 // the recorder shows, and the check that warns a player who holds the phone the other way.
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 import type { CameraOrientation } from '#/platform/camera';
 import { appState } from '#/platform/appState';
 import { orientation, type DeviceOrientation, type OrientationLock } from '#/platform/orientation';
@@ -49,13 +48,12 @@ export function useRecorderOrientation(testOrientation: string | null | undefine
 
   useEffect(() => {
     if (lock === 'landscape-left') orientation.lockToLandscapeLeft();
-    const subscription =
-      Platform.OS === 'ios'
-        ? appState.addEventListener('change', (state) => {
-            if (state !== 'active') return;
-            void orientation.getOrientation().then(() => applyLock(lock));
-          })
-        : null;
+    const subscription = orientation.relocksOnResume
+      ? appState.addEventListener('change', (state) => {
+          if (state !== 'active') return;
+          void orientation.getOrientation().then(() => applyLock(lock));
+        })
+      : null;
     return () => {
       subscription?.remove();
       orientation.lockToPortrait();

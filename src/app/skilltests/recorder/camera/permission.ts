@@ -1,25 +1,10 @@
-// The recorder's runtime permissions: which are asked on which phone, the request, and the alert after a refusal.
+// The recorder's runtime permissions: the request of what this phone needs for a recording, and the alert after a
+// refusal.
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 import { alertService } from '#/platform/alert';
 import { permissions, type RuntimePermission } from '#/platform/permissions';
 import { t } from '#/app/core/i18n';
 import { appLogger } from '#/app/core/logger';
-
-export type RecorderOS = 'android' | 'ios' | 'web' | string;
-
-/**
- * The permissions a recording needs, in the order asked: on Android 11 and later (and in the browser) the
- * microphone and the camera; on older Android, or when the version cannot be read, the storage too; on iOS the
- * camera, then the microphone.
- */
-export function recorderPermissions(os: RecorderOS, systemVersion: string): RuntimePermission[] {
-  if (os === 'ios') return ['ios.camera', 'ios.microphone'];
-  if (os === 'web') return ['RECORD_AUDIO', 'CAMERA'];
-  const version = parseFloat(systemVersion);
-  if (Number.isFinite(version) && version > 10) return ['RECORD_AUDIO', 'CAMERA'];
-  return ['RECORD_AUDIO', 'CAMERA', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'];
-}
 
 const ALERT_TEXTS: Partial<Record<RuntimePermission, string>> = {
   'ios.camera': 'Failed to get access camera rights',
@@ -70,7 +55,7 @@ export function useRecorderPermission(): IRecorderPermission {
   const [result, setResult] = useState<IRecorderPermission>(PERMISSION_PENDING);
   useEffect(() => {
     let shown = true;
-    const asked = recorderPermissions(Platform.OS, permissions.getSystemVersion());
+    const asked = permissions.recordingPermissions();
     permissions.requestMultiple(asked).then(
       (answers) => {
         if (shown) setResult(permissionResult(asked, answers));

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as AnalyticsModule from '#/app/core/analytics';
 import { appLogger } from '#/app/core/logger';
 import type { FakeAlert } from '#/platform/alert/alert.fake';
+import type { FakeAppState } from '#/platform/appState/appState.fake';
 import type { FakeOrientation } from '#/platform/orientation/orientation.fake';
 import type { FakePermissions } from '#/platform/permissions/permissions.fake';
 import { createFakeCamera, FAKE_BACK_CAMERA, FAKE_FRONT_CAMERA } from '#/platform/camera/camera.fake';
@@ -15,6 +16,7 @@ const h = vi.hoisted(() => ({
   alert: null as unknown,
   permissions: null as unknown,
   orientation: null as unknown,
+  appState: null as unknown,
 }));
 
 vi.mock('#/platform/alert', async () => {
@@ -32,6 +34,11 @@ vi.mock('#/platform/orientation', async () => {
   h.orientation = createFakeOrientation();
   return { orientation: h.orientation };
 });
+vi.mock('#/platform/appState', async () => {
+  const { createFakeAppState } = await import('#/platform/appState/appState.fake');
+  h.appState = createFakeAppState();
+  return { appState: h.appState };
+});
 vi.mock('#/platform/volume', async () => {
   const { createFakeVolume } = await import('#/platform/volume/volume.fake');
   return { volume: createFakeVolume(1) };
@@ -47,6 +54,7 @@ vi.mock('#/app/core/analytics', async (importOriginal) => ({
 const alert = () => h.alert as FakeAlert;
 const permissions = () => h.permissions as FakePermissions;
 const orientation = () => h.orientation as FakeOrientation;
+const appState = () => h.appState as FakeAppState;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -55,6 +63,8 @@ beforeEach(() => {
   permissions().statuses.clear();
   orientation().current = 'PORTRAIT';
   orientation().locks.length = 0;
+  orientation().relocksOnResume = false;
+  permissions().recording = ['RECORD_AUDIO', 'CAMERA'];
   while (alert().current) alert().press(alert().current!.buttons[0].text!);
 });
 afterEach(() => vi.useRealTimers());
@@ -95,6 +105,20 @@ describe('useRecorderCamera', () => {
     expect(result.current.cameraProps?.isActive).toBe(false);
     rerender({ ...options, currentStep: ERecordSteps.SETTING, isFocused: false });
     expect(result.current.cameraProps?.isActive).toBe(false);
+  });
+
+  it('takes what differs by phone from the platform: the permission set, the HD preset and the re-lock on return', async () => {
+    permissions().recording = ['ios.camera', 'ios.microphone'];
+    orientation().relocksOnResume = true;
+    const { result } = render({ kit: createFakeCamera({ hdCapture: 'preset' }), testOrientation: 'landscape' });
+    await advance(0);
+    expect(permissions().requests).toContainEqual(['ios.camera', 'ios.microphone']);
+    expect(result.current.cameraProps).toMatchObject({ preset: 'hd-1280x720', format: undefined, fps: 30 });
+    expect(orientation().locks).toEqual(['landscape-left']);
+    act(() => appState().emit('background'));
+    act(() => appState().emit('active'));
+    await advance(0);
+    expect(orientation().locks).toEqual(['landscape-left', 'landscape-left']);
   });
 
   it('switches to the front camera and waits, logging once, while that side has no camera', async () => {

@@ -3,7 +3,6 @@
 // lock and check, and the volume prompt. The one-off effects (the volume prompt, the refusal's close and alert,
 // the format alert and the analytics) run once per showing of the screen, not on every render.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 import {
   camera as defaultCamera,
   useCameraDevices,
@@ -149,7 +148,7 @@ export function useRecorderCamera({
     void analyticsEventLogger(EEventType.RecorderCameraReady, {});
   }, []);
 
-  const isIos = Platform.OS === 'ios';
+  const byPreset = kit.hdCapture === 'preset';
   const cameraProps: Omit<CameraViewProps, 'ref'> | null =
     wait === null && device
       ? {
@@ -157,10 +156,10 @@ export function useRecorderCamera({
           isActive,
           video: true,
           audio: true,
-          fps: isIos ? 30 : BEST_FPS,
-          // iOS records 1280 × 720 through its preset; elsewhere the chosen format does.
-          preset: isIos ? 'hd-1280x720' : undefined,
-          format: isIos ? undefined : format,
+          fps: BEST_FPS,
+          // A platform with presets records 1280 × 720 through its preset; elsewhere the chosen format does.
+          preset: byPreset ? 'hd-1280x720' : undefined,
+          format: byPreset ? undefined : format,
           orientation: recorderOrientation.cameraOrientation,
           onError,
           onInitialized,

@@ -1,0 +1,102 @@
+// The profile's header row: notifications and the balance at the left, share and settings at the right.
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  communicationAuth,
+  communicationUI,
+  type IAuthInjectedProps,
+  type IUIInjectedProps,
+} from '#/app/core/communications';
+import { getWorkingServerUrl } from '#/app/core/http';
+import { shareUrl } from '#/app/core/links';
+import { appLogger } from '#/app/core/logger';
+import { padding } from '#/app/core/theme';
+import { LoadingSpinnerSmall } from '#/app/ui/common';
+import { BellDrawing, GearDrawing, ShareDrawing } from '#/app/profile/drawings';
+import { PlayerBalance } from './PlayerBalance';
+
+export interface IProfileHeaderProps {
+  onNotificationClick(): void;
+  onSettingsClick(): void;
+}
+
+/** The player's page address on the working server: origin + "/player/" + id. */
+export function playerPageUrl(origin: string, playerId: string): string {
+  return `${origin.replace(/\/+$/, '')}/player/${encodeURIComponent(playerId)}`;
+}
+
+/** Shares the signed-in player's page; without a player id nothing is shared (the server choice still runs). */
+export async function sharePlayerPage(playerId: string | undefined): Promise<void> {
+  const origin = await getWorkingServerUrl();
+  if (!playerId) return;
+  await shareUrl(playerPageUrl(origin, playerId));
+}
+
+export function ProfileHeaderComponent({
+  onNotificationClick,
+  onSettingsClick,
+  authPlayer,
+  UIShareGlobalLoading,
+}: IProfileHeaderProps & Pick<IAuthInjectedProps, 'authPlayer'> & Pick<IUIInjectedProps, 'UIShareGlobalLoading'>) {
+  const { t } = useTranslation();
+  const playerId = authPlayer?.data?.id;
+  const onShare = () => {
+    sharePlayerPage(playerId).catch((error: unknown) => appLogger.err(['PROFILE', 'SHARE'], 'Share failed', error));
+  };
+  return (
+    <View style={styles.row} testID="profile-header">
+      <View style={styles.group}>
+        <Pressable
+          onPress={onNotificationClick}
+          accessibilityRole="button"
+          accessibilityLabel={t('Notifications')}
+          style={styles.icon}
+          testID="profile-notifications"
+        >
+          <BellDrawing />
+        </Pressable>
+        <PlayerBalance />
+      </View>
+      <View style={styles.group}>
+        {UIShareGlobalLoading?.data?.loading ? (
+          <View style={styles.icon} testID="profile-share-loading">
+            <LoadingSpinnerSmall />
+          </View>
+        ) : (
+          <Pressable
+            onPress={onShare}
+            accessibilityRole="button"
+            accessibilityLabel={t('Share')}
+            style={styles.icon}
+            testID="profile-share"
+          >
+            <ShareDrawing />
+          </Pressable>
+        )}
+        <Pressable
+          onPress={onSettingsClick}
+          accessibilityRole="button"
+          accessibilityLabel={t('Settings')}
+          style={styles.icon}
+          testID="profile-settings"
+        >
+          <GearDrawing />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export const ProfileHeader = communicationUI.injector(communicationAuth.injector(ProfileHeaderComponent));
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: padding.spacer4,
+  },
+  group: { flexDirection: 'row', alignItems: 'center' },
+  icon: { padding: padding.spacer2, minWidth: 40, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
+});

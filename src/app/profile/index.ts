@@ -1,0 +1,5 @@
+// The player profile screens the navigators register.
+export { ProfilePage } from './page/ProfilePage';
+export { AchievementPage } from './pages/AchievementPage';
+export { NotEnoughCoinPage } from './pages/NotEnoughCoinPage';
+export { PlayerBalance } from './header/PlayerBalance';

@@ -1,0 +1,2 @@
+export { SnapCarousel, snapIndexOf } from './SnapCarousel';
+export type { ISnapCarouselHandle, ISnapCarouselProps } from './SnapCarousel';
