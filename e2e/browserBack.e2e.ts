@@ -1,7 +1,7 @@
 // The browser's Back button in the browser build is the phone's back button: it goes back through the app's
 // stacks while there is somewhere to go, and at the first page it stays in the app instead of leaving it.
 import { expect, test } from './fixtures';
-import { collectPageErrors, control, placeholder, signIn } from './support';
+import { collectPageErrors, control, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
@@ -10,7 +10,7 @@ test.beforeEach(async ({ request }) => {
 test('Back goes back through the pages, the tabs and a modal, and never leaves the app', async ({ page, request }) => {
   const pageErrors = collectPageErrors(page);
   await signIn(page, request);
-  await expect(placeholder(page, 'Profile page')).toBeVisible();
+  await expect(page.getByTestId('profile-page')).toBeVisible();
   const address = page.url();
 
   await page.getByTestId('tab-tests').click();
@@ -27,17 +27,17 @@ test('Back goes back through the pages, the tabs and a modal, and never leaves t
   await expect(page.getByTestId('test-list-page')).toBeVisible();
   // From a tab, back goes to the first tab, as on the phone.
   await page.goBack();
-  await expect(placeholder(page, 'Profile page')).toBeVisible();
+  await expect(page.getByTestId('profile-page')).toBeVisible();
 
   // A modal of the signed-in stack closes with Back as well.
   await page.evaluate(() => window.__dribvolaOpenLink!('dribvola://NotEnoughCoin'));
-  await expect(placeholder(page, 'NotEnoughCoin')).toBeVisible();
+  await expect(page.getByTestId('not-enough-coin-page')).toBeVisible();
   await page.goBack();
-  await expect(placeholder(page, 'NotEnoughCoin')).toHaveCount(0);
+  await expect(page.getByTestId('not-enough-coin-page')).toHaveCount(0);
 
   // Nowhere left to go: the app stays, on its first page, at its address.
   for (let i = 0; i < 3; i++) await page.goBack();
-  await expect(placeholder(page, 'Profile page')).toBeVisible();
+  await expect(page.getByTestId('profile-page')).toBeVisible();
   expect(page.url()).toBe(address);
   expect(pageErrors).toEqual([]);
 });

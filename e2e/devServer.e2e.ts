@@ -2,7 +2,7 @@
 // Its build keeps the libraries' development warnings (deprecated props and styles, missing keys), which the
 // production build drops: a walk over the main screens here keeps the console clean of them.
 import { expect, test } from './fixtures';
-import { control, placeholder } from './support';
+import { control, placeholder, server } from './support';
 
 const devServer = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? 4274}`;
 
@@ -10,13 +10,16 @@ test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
 });
 
-test('the development server serves the app, and its main screens log no warning', async ({ page }) => {
+test('the development server serves the app, and its main screens log no warning', async ({ page, request }) => {
   test.setTimeout(120_000);
   await page.goto(devServer);
   await expect(placeholder(page, 'welcome')).toBeVisible({ timeout: 60_000 });
 
+  // The seeded onboarding pages are marked seen, so none stands over the screens walked here.
+  const tags = Object.keys(await (await request.get(`${server}/api/onboarding`)).json());
+  await page.evaluate((list) => window.__dribvolaE2E!.markOnboardingSeen(list, 'player-1'), tags);
   await Promise.all([page.waitForEvent('load'), page.evaluate(() => window.__dribvolaE2E!.signInAs('player-1'))]);
-  await expect(placeholder(page, 'Profile page')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('profile-page')).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('tab-academies').click();
   await page.getByTestId('tab-feed').click();
   await expect(placeholder(page, 'Feed')).toBeVisible();
