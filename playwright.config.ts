@@ -60,6 +60,9 @@ export default defineConfig({
       env: {
         VITE_API_URL: serverOrigins[0],
         VITE_RESERVE_SERVER_URLS: serverOrigins.slice(1).join(','),
+        // The server picker of development builds switches between the main and the last stand-in server.
+        VITE_DEV_API_URL: serverOrigins[0],
+        VITE_DEV_API_URL_RU: serverOrigins[4],
         DRIBVOLA_WEB_PORT: String(devPort),
       },
       url: `http://127.0.0.1:${devPort}`,

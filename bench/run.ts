@@ -310,6 +310,8 @@ interface IFigure {
   unit: 'ms' | 'KB' | 'MB';
   goal: string;
   goalRatio?: number;
+  /** Whether the goal is met, for a goal that is no ratio. */
+  met?: () => boolean;
   floor: number[];
   app: number[];
 }
@@ -326,7 +328,7 @@ function printTable(figures: IFigure[]) {
       `${fmt(median(values), f.unit)} (${fmt(Math.min(...values), f.unit)}-${fmt(Math.max(...values), f.unit)}) ${f.unit}`;
     const ratios = f.app.map((value, index) => value / f.floor[Math.min(index, f.floor.length - 1)]);
     const ratio = median(f.app) / median(f.floor);
-    const met = f.goalRatio === undefined ? '' : ratio <= f.goalRatio ? 'yes' : 'no';
+    const met = f.met ? (f.met() ? 'yes' : 'no') : f.goalRatio === undefined ? '' : ratio <= f.goalRatio ? 'yes' : 'no';
     rows.push([
       f.name,
       span(f.floor),
@@ -469,6 +471,9 @@ async function main() {
     );
   }
 
+  // Flat: the large file grows the app's heap no more than the small one (within 1 MB), and under 2 MB.
+  figures.upload.met = () =>
+    median(figures.upload.app) <= median(figures.uploadSmall.app) + 1048576 && median(figures.upload.app) < 2097152;
   printTable(Object.values(figures));
 }
 

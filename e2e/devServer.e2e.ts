@@ -13,7 +13,7 @@ test.beforeEach(async ({ request }) => {
 test('the development server serves the app, and its main screens log no warning', async ({ page, request }) => {
   test.setTimeout(120_000);
   await page.goto(devServer);
-  await expect(placeholder(page, 'welcome')).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByTestId('welcome-page')).toBeVisible({ timeout: 60_000 });
 
   // The seeded onboarding pages are marked seen, so none stands over the screens walked here.
   const tags = Object.keys(await (await request.get(`${server}/api/onboarding`)).json());

@@ -10,6 +10,6 @@ test('the production build opens on the public stack without console errors', as
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
   // Signed out, the public stack opens on its welcome page.
-  await expect(page.getByRole('heading', { name: 'welcome' })).toBeVisible();
+  await expect(page.getByTestId('welcome-page')).toBeVisible();
   expect(problems).toEqual([]);
 });

@@ -2,15 +2,7 @@
 // registered and an unregistered player; the maintenance page and its Reload; app links from the page address.
 import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './fixtures';
-import {
-  collectPageErrors,
-  control,
-  expectAccessible,
-  keepScreenshot,
-  placeholder,
-  placeholderParams,
-  signIn,
-} from './support';
+import { collectPageErrors, control, expectAccessible, keepScreenshot, placeholder, signIn } from './support';
 
 const maintenanceFault = {
   path: '/api/players/*',
@@ -47,7 +39,7 @@ test.afterEach(() => {
 test.describe('the gates pick the stack', () => {
   test('a signed-out start shows the public stack on its welcome page', async ({ page }, testInfo) => {
     await page.goto('/');
-    await expect(placeholder(page, 'welcome')).toBeVisible();
+    await expect(page.getByTestId('welcome-page')).toBeVisible();
     await expect(page.getByTestId('tab-profile')).toHaveCount(0);
     await expectAccessible(page, 'the welcome page');
     await keepScreenshot(page, testInfo, 'public-stack');
@@ -62,7 +54,7 @@ test.describe('the gates pick the stack', () => {
       if (sent.resourceType() === 'script') scripts.push(new URL(sent.url()).pathname);
     });
     await page.goto('/');
-    await expect(placeholder(page, 'welcome')).toBeVisible();
+    await expect(page.getByTestId('welcome-page')).toBeVisible();
     const translations = await control<unknown[]>(
       request,
       'requests?method=GET&path=/api/languages/en/json/js',
@@ -75,7 +67,7 @@ test.describe('the gates pick the stack', () => {
 
   test('the development sign-in from the browser console starts the seeded player signed in', async ({ page }) => {
     await page.goto('/');
-    await expect(placeholder(page, 'welcome')).toBeVisible();
+    await expect(page.getByTestId('welcome-page')).toBeVisible();
     await Promise.all([page.waitForEvent('load'), page.evaluate(() => window.__dribvolaE2E!.signInAs('player-1'))]);
     // Signed in, the first show of the profile opens its onboarding.
     await expect(placeholder(page, 'onboarding')).toBeVisible();
@@ -138,8 +130,8 @@ test.describe('the gates pick the stack', () => {
 test.describe('app links in the page address', () => {
   test('a link to a route of the public stack opens it with its params', async ({ page }, testInfo) => {
     await page.goto(appLink('dribvola://loginEmail?email=a%2Bb%40x.test'));
-    await expect(placeholder(page, 'loginEmail')).toBeVisible();
-    expect(JSON.parse(await placeholderParams(page, 'loginEmail').innerText())).toEqual({ email: 'a+b@x.test' });
+    await expect(page.getByTestId('login-email-page')).toBeVisible();
+    await expect(page.getByTestId('login-email')).toHaveValue('a+b@x.test');
     await expectAccessible(page, 'a page opened by a link');
     await keepScreenshot(page, testInfo, 'link-opened-public');
   });
@@ -147,13 +139,13 @@ test.describe('app links in the page address', () => {
   test('a link to a route outside the stack shown is refused', async ({ page }, testInfo) => {
     // "Test" lives in the signed-in main stack, not in the public one.
     await page.goto(appLink('dribvola://Test?id=5'));
-    await expect(placeholder(page, 'welcome')).toBeVisible();
+    await expect(page.getByTestId('welcome-page')).toBeVisible();
     await expect(placeholder(page, 'Test')).toHaveCount(0);
     // A link that arrives later is judged the same way.
     expect(await page.evaluate(() => window.__dribvolaOpenLink!('dribvola://completeRegFist'))).toBe(true);
     // A promo web page on a host that is not listed never opens.
     await page.evaluate(() => window.__dribvolaOpenLink!('dribvola://Promo?type=web&url=https://evil.example/'));
-    await expect(placeholder(page, 'welcome')).toBeVisible();
+    await expect(page.getByTestId('welcome-page')).toBeVisible();
     await expect(page.getByTestId(/^placeholder-(completeRegFist|Promo)$/)).toHaveCount(0);
     await keepScreenshot(page, testInfo, 'link-refused-public');
   });
@@ -181,6 +173,6 @@ test.describe('app links in the page address', () => {
     await page.evaluate(() => window.__dribvolaOpenLink!('dribvola://welcome'));
     await page.evaluate(() => window.__dribvolaOpenLink!('dribvola://completeRegFist'));
     await expect(placeholder(page, 'Feed')).toBeVisible();
-    await expect(page.getByTestId(/^placeholder-(welcome|completeRegFist)$/)).toHaveCount(0);
+    await expect(page.getByTestId(/^(welcome-page|placeholder-completeRegFist)$/)).toHaveCount(0);
   });
 });

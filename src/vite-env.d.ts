@@ -5,6 +5,10 @@ interface ImportMetaEnv {
   readonly VITE_API_URL?: string;
   readonly VITE_API_URL_RU?: string;
   readonly VITE_RESERVE_SERVER_URLS?: string;
+  readonly VITE_DEV_API_URL?: string;
+  readonly VITE_DEV_API_URL_RU?: string;
+  readonly VITE_PROD_API_URL?: string;
+  readonly VITE_PROD_API_URL_RU?: string;
   readonly VITE_SHOW_ENVIRONMENT_PICKER?: string;
   readonly VITE_SENTRY_ENVIRONMENT?: string;
   readonly VITE_SENTRY_DSN?: string;

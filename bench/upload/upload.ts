@@ -1,6 +1,7 @@
 // The upload bench page: one recording in the origin-private file system, sent either by the app's upload queue
 // (the browser uploader, the HTTP set-up) or by a bare XHR of the same multipart form, for the page memory figure.
 import { fileSystem } from '#/platform/fileSystem';
+import { bootHttp } from '#/app/boot';
 import { saveCreds, type ICreds } from '#/app/core/credentials';
 import { getBaseUrl, initHttpClient } from '#/app/core/http';
 import { getVideoTestResultDir } from '#/app/core/records';
@@ -62,6 +63,7 @@ declare global {
   }
 }
 
+bootHttp();
 initHttpClient().then(
   () => {
     window.benchUpload = page;

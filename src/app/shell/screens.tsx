@@ -6,7 +6,7 @@ import { LoadingSpinner } from '#/app/ui/common';
 import { lazyExport, type TLazyScreen } from './lazyScreen';
 
 const skilltestScreens = () => import('#/app/skilltests');
-const account = () => import('./placeholders/account');
+const account = () => import('#/app/account');
 const profile = () => import('#/app/profile');
 const profilePlaceholders = () => import('./placeholders/profile');
 const academies = () => import('./placeholders/academies');

@@ -26,15 +26,20 @@ function fakeStream(): MediaStream {
   } as unknown as MediaStream;
 }
 
-/** A recorder that starts and stops on the next task, as the browser's does. */
+/**
+ * A recorder that starts and stops on the next task, as the browser's does. A test that must act before the
+ * recorder tells "start" sets `startHeld`; the event then waits for it.
+ */
 class FakeRecorder extends EventTarget {
+  static startHeld: Promise<void> | null = null;
   state: RecordingState = 'inactive';
   mimeType = 'video/mp4';
   ondataavailable: ((event: BlobEvent) => void) | null = null;
   onerror: ((event: Event) => void) | null = null;
   start(): void {
     this.state = 'recording';
-    setTimeout(() => this.dispatchEvent(new Event('start')), 0);
+    const held = FakeRecorder.startHeld ?? Promise.resolve();
+    void held.then(() => setTimeout(() => this.dispatchEvent(new Event('start')), 0));
   }
   stop(): void {
     this.state = 'inactive';
@@ -118,12 +123,16 @@ describe('the browser camera view', () => {
     const fs = createFakeFileSystem();
     const c = setup(fs);
     await settle();
+    let release!: () => void;
+    FakeRecorder.startHeld = new Promise<void>((resolve) => (release = resolve));
     const starting = c.ref.current!.startRecording(c.options);
     // The recorder exists but has not told "start" yet.
     await act(async () => {
       while (c.recorders.length === 0) await Promise.resolve();
     });
     c.deactivate();
+    FakeRecorder.startHeld = null;
+    release();
     await expect(starting).rejects.toMatchObject({ code: 'session/camera-not-ready' });
     expect(c.recorders[0].state).toBe('inactive');
     expect(fs.listFiles()).toEqual([]);

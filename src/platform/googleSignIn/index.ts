@@ -1,2 +1,9 @@
 export { googleSignIn } from './googleSignIn';
-export type { GoogleSignInConfiguration, GoogleSignInService } from './types';
+export { GOOGLE_SIGN_IN_CANCELLED, GOOGLE_SIGN_IN_NOT_AVAILABLE } from './constants';
+export type {
+  GoogleSignInConfiguration,
+  GoogleSignInError,
+  GoogleSignInResult,
+  GoogleSignInService,
+  GoogleSignInUser,
+} from './types';

@@ -14,6 +14,8 @@ export interface FakeLinking extends LinkingService {
   canOpen: (url: string) => boolean;
   /** What `getInitialURL` gives. */
   initialURL: string | null;
+  /** What `getLaunchURL` gives (null by default). */
+  launchURL: string | null;
   /** How many link listeners are subscribed. */
   readonly listenerCount: number;
   /** Delivers `url` to every link listener, as the system does with a link that reaches the running app. */
@@ -33,6 +35,7 @@ export function createFakeLinking(initialURL: string | null = null): FakeLinking
     opened: [],
     asked: [],
     initialURL,
+    launchURL: null,
     get appLinkHandler() {
       return appLinkHandler;
     },
@@ -59,6 +62,7 @@ export function createFakeLinking(initialURL: string | null = null): FakeLinking
       appLinkHandler = handler;
     },
     getInitialURL: async () => fake.initialURL,
+    getLaunchURL: async () => fake.launchURL,
     addEventListener(_type, listener) {
       listeners.add(listener);
       return { remove: () => void listeners.delete(listener) };

@@ -22,6 +22,8 @@ export interface WebLinkingOptions {
   open?: Opener;
   /** The page address's query (`window.location.search` by default). */
   search?: () => string;
+  /** The page address (`window.location.href` by default). */
+  href?: () => string;
   limit?: number;
   echo?: boolean;
   console?: Pick<Console, 'info'>;
@@ -42,6 +44,10 @@ function windowOpen(url: string, target: string, features: string): unknown {
   return typeof window === 'undefined' ? null : window.open(url, target, features);
 }
 
+function pageHref(): string {
+  return typeof window === 'undefined' ? '' : window.location.href;
+}
+
 function pageSearch(): string {
   return typeof window === 'undefined' ? '' : window.location.search;
 }
@@ -49,6 +55,9 @@ function pageSearch(): string {
 export function createWebLinking(options: WebLinkingOptions = {}): RecordingLinking {
   const open = options.open ?? windowOpen;
   const search = options.search ?? pageSearch;
+  const href = options.href ?? pageHref;
+  // The address the page was opened with, before the app's navigation changes it.
+  const launchAddress = href();
   const limit = options.limit ?? 50;
   const echo = options.echo ?? __DEV__;
   const out = options.console ?? console;
@@ -99,6 +108,7 @@ export function createWebLinking(options: WebLinkingOptions = {}): RecordingLink
       }
       return link !== null && isAppLink(link) ? link : null;
     },
+    getLaunchURL: async () => launchAddress || null,
     addEventListener(_type, listener) {
       listeners.add(listener);
       return { remove: () => void listeners.delete(listener) };

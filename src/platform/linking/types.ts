@@ -27,6 +27,11 @@ export interface LinkingService {
   setAppLinkHandler(handler: AppLinkHandler | null): void;
   /** The link the app was opened with, or null. */
   getInitialURL(): Promise<string | null>;
+  /**
+   * The address the app was started with, exactly as the system gave it (not decoded); null when none. On a
+   * phone it is the link of `getInitialURL`; in the browser the page's own address.
+   */
+  getLaunchURL(): Promise<string | null>;
   /** Links that reach the app while it runs. */
   addEventListener(type: 'url', listener: LinkListener): LinkSubscription;
 }

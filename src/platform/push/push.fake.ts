@@ -2,6 +2,7 @@
 import type { PushAuthorizationStatus, PushMessageListener, PushService, RemoteMessage } from './types';
 
 export type FakePushCall =
+  | 'registerDeviceForRemoteMessages'
   | 'getToken'
   | 'deleteToken'
   | 'onMessage'
@@ -24,6 +25,8 @@ export interface FakePush extends PushService {
   readonly delivered: { kind: 'foreground' | 'opened'; message: RemoteMessage }[];
   /** Makes `getToken` reject with `error`; `null` makes it work again. */
   failWith(error: Error | null): void;
+  /** Makes `registerDeviceForRemoteMessages` reject with `error`; `null` makes it work again. */
+  failRegistrationWith(error: unknown): void;
   /** Hands `message` to every foreground listener, as if it arrived while the app was shown. */
   emitMessage(message: RemoteMessage): void;
   /** Hands `message` to every opened-notification listener, as if the user tapped its notification. */
@@ -34,6 +37,7 @@ export interface FakePush extends PushService {
 
 export function createFakePush(token = 'fake-push-token'): FakePush {
   let failure: Error | null = null;
+  let registrationFailure: unknown = null;
   const listeners = { message: new Set<PushMessageListener>(), opened: new Set<PushMessageListener>() };
 
   function subscribe(kind: 'message' | 'opened', listener: PushMessageListener): () => void {
@@ -51,6 +55,13 @@ export function createFakePush(token = 'fake-push-token'): FakePush {
     delivered: [],
     failWith(error) {
       failure = error;
+    },
+    failRegistrationWith(error) {
+      registrationFailure = error;
+    },
+    registerDeviceForRemoteMessages() {
+      fake.calls.push('registerDeviceForRemoteMessages');
+      return registrationFailure ? Promise.reject(registrationFailure) : Promise.resolve();
     },
     getToken() {
       fake.calls.push('getToken');

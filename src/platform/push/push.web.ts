@@ -15,6 +15,7 @@ import type { PushAuthorizationStatus, PushMessageListener, PushService, RemoteM
 export const PUSH_TOKEN_KEY = 'push.token';
 
 export type PushCall =
+  | 'registerDeviceForRemoteMessages'
   | 'getToken'
   | 'deleteToken'
   | 'onMessage'
@@ -218,6 +219,9 @@ export function createWebPush(options: WebPushOptions = {}): RecordingPush {
     requestPermission() {
       record('requestPermission');
       return granted();
+    },
+    registerDeviceForRemoteMessages: async () => {
+      record('registerDeviceForRemoteMessages');
     },
     getToken: async () => {
       record('getToken');

@@ -13,7 +13,7 @@ export type RemoteMessage = {
 };
 
 /** Whether the app may show push notifications. */
-export type PushAuthorizationStatus = 'not-determined' | 'denied' | 'authorized' | 'provisional';
+export type PushAuthorizationStatus = 'not-determined' | 'denied' | 'authorized' | 'provisional' | 'ephemeral';
 
 export type PushMessageListener = (message: RemoteMessage) => void;
 
@@ -21,6 +21,8 @@ export type PushMessageListener = (message: RemoteMessage) => void;
 export type PushUnsubscribe = () => void;
 
 export interface PushService {
+  /** Registers the device with the messaging service (iOS needs it before a token; elsewhere it is at once). */
+  registerDeviceForRemoteMessages(): Promise<void>;
   /** The device's push token; rejects when the messaging service cannot give one. */
   getToken(): Promise<string>;
   /** Drops the device's token; the next `getToken` gives a new one. */

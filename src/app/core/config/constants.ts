@@ -12,6 +12,21 @@ export const appEnvironment = {
   SENTRY_ENVIRONMENT: appSettings.SENTRY_ENVIRONMENT,
 } as const;
 
+/** The build environment records the server picker offers, whichever of them the build runs with. */
+export const devEnvironment = {
+  API_URL: appSettings.DEV_API_URL,
+  API_URL_RU: appSettings.DEV_API_URL_RU,
+  SHOW_ENVIRONMENT_PICKER: true,
+  SENTRY_ENVIRONMENT: 'MOB_dev',
+} as const;
+
+export const prodEnvironment = {
+  API_URL: appSettings.PROD_API_URL,
+  API_URL_RU: appSettings.PROD_API_URL_RU,
+  SHOW_ENVIRONMENT_PICKER: false,
+  SENTRY_ENVIRONMENT: 'MOB_prod',
+} as const;
+
 export const API_VERSION = '2.30.9';
 export const SOURCE_SERVICE = 'player';
 export const REFRESH_TOKEN_URL = '/player-auth';

@@ -8,6 +8,12 @@ export interface IAppSettings {
   API_URL: string;
   API_URL_RU: string;
   RESERVE_SERVER_URLS: readonly [string, string, string, string];
+  /** The server picker's EU and RU development servers. */
+  DEV_API_URL: string;
+  DEV_API_URL_RU: string;
+  /** The server picker's EU and RU production servers. */
+  PROD_API_URL: string;
+  PROD_API_URL_RU: string;
   SHOW_ENVIRONMENT_PICKER: boolean;
   SENTRY_ENVIRONMENT: string;
   SENTRY_DSN: string;
@@ -86,6 +92,10 @@ export function readSettings(env: Env, development: boolean): IAppSettings {
     // The fourth fall-back server is the main server for Russian-speaking devices.
     API_URL_RU: text(env.VITE_API_URL_RU, reserveServers[3]),
     RESERVE_SERVER_URLS: reserveServers as unknown as IAppSettings['RESERVE_SERVER_URLS'],
+    DEV_API_URL: text(env.VITE_DEV_API_URL, 'http://127.0.0.1:4000'),
+    DEV_API_URL_RU: text(env.VITE_DEV_API_URL_RU, 'http://127.0.0.1:4004'),
+    PROD_API_URL: text(env.VITE_PROD_API_URL, 'https://api.dribvola.com'),
+    PROD_API_URL_RU: text(env.VITE_PROD_API_URL_RU, 'https://api-ru.dribvola.com'),
     SHOW_ENVIRONMENT_PICKER: flag(env.VITE_SHOW_ENVIRONMENT_PICKER, development),
     SENTRY_ENVIRONMENT: text(env.VITE_SENTRY_ENVIRONMENT, development ? 'MOB_dev' : 'MOB_prod'),
     SENTRY_DSN: text(env.VITE_SENTRY_DSN, ''),

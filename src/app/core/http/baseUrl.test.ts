@@ -23,8 +23,11 @@ describe('the server picker address test', () => {
     ['http://dev-1.dribvola.io/anything', true],
     ['api.dribvola.com', true],
     ['staging.c0m', false], // a dot must be followed by two letters
-    ['http://localhost:4000', false],
-    ['http://127.0.0.1:4000', false],
+    // The picker's development servers on this machine.
+    ['http://localhost:4000', true],
+    ['http://127.0.0.1:4004', true],
+    ['http://[::1]:4000', true],
+    ['http://intranet:4000', false],
     ['HTTP://api.dribvola.com', false], // only a lower-case scheme is skipped
     ['localhost', false],
     ['x.co', true],

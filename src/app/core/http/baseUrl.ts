@@ -12,9 +12,12 @@ export function checkBaseUrlSuffix(address: string): string {
 // After an optional lower-case scheme, a run of letters, digits, dots and dashes with a dot followed by two letters.
 const ACCEPTED_BASE_URL = /^(?:https?:\/\/)?[A-Za-z\d.-]*\.[A-Za-z]{2}/;
 
-/** Whether the server picker may switch to `address`. */
+// The development servers of the picker run on this machine: an http(s) loopback origin with its port.
+const LOOPBACK_BASE_URL = /^https?:\/\/(?:localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(?::\d{1,5})?(?:\/|$)/;
+
+/** Whether the server picker may switch to `address`: a host with a top-level domain, or a loopback server. */
 export function isAcceptedBaseUrl(address: string): boolean {
-  return ACCEPTED_BASE_URL.test(address);
+  return ACCEPTED_BASE_URL.test(address) || LOOPBACK_BASE_URL.test(address);
 }
 
 /** The scheme and host of an absolute address ("http://host:port"), or null for anything else. */

@@ -247,7 +247,7 @@ describe('changeBaseUrl', () => {
     await vi.waitFor(() => expect(setup.keyValue.data.get(BASE_URL_KEY)).toBe(address));
   });
 
-  it.each(['http://localhost:4000', 'dribvola', 'HTTPS://dev.dribvola.com'])('only warns for %s', (address) => {
+  it.each(['http://intranet:4000', 'dribvola', 'HTTPS://dev.dribvola.com'])('only warns for %s', (address) => {
     const warn = vi.fn();
     const setup = createTestHttpSetup(set, { console: { warn } });
     setup.changeBaseUrl(address);

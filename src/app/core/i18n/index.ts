@@ -34,6 +34,7 @@ export {
   phoneInputCountries,
   phoneInputCountryFor,
 } from './phoneInput';
+export { callingCodeOf, phoneCallingCodes } from './callingCodes';
 export {
   mergeTranslationGroups,
   readTranslationCacheEntry,

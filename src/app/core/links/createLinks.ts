@@ -5,7 +5,7 @@ import type { LinkingService } from '#/platform/linking';
 import type { ShareOptions, ShareService } from '#/platform/share';
 import { SHARE_CANCELLED } from '#/platform/share';
 import type { SystemToastService } from '#/platform/systemToast';
-import type { LoggerClass } from '#/app/core/logger';
+import { clipForLog, type LoggerClass } from '#/app/core/logger';
 import { EToastCommonType } from '#/app/core/notices';
 
 /** The notice shown once a text was put on the clipboard (a translation key). */
@@ -52,7 +52,7 @@ export function createLinks(deps: LinksDeps): Links {
   /** The fall-back copy, not waited for; its failure is logged, never left unhandled. */
   function copyInBackground(tags: readonly string[], text: string): void {
     copyTextToClipboard(text).catch((error: unknown) => {
-      logger.err(tags, 'Err copy to clipboard:' + text, error);
+      logger.err(tags, 'Err copy to clipboard:' + clipForLog(text), error);
     });
   }
 
@@ -62,10 +62,14 @@ export function createLinks(deps: LinksDeps): Links {
         await linking.openURL(url);
         return;
       }
-      logger.err(['OPENLINK', 'NOTSUPPORTED'], 'Err URL:' + url, "Don't know how to open URI: " + url);
+      logger.err(
+        ['OPENLINK', 'NOTSUPPORTED'],
+        'Err URL:' + clipForLog(url),
+        "Don't know how to open URI: " + clipForLog(url),
+      );
       copyInBackground(['OPENLINK', 'CLIPBOARD'], url);
     } catch (error) {
-      logger.err(['OPENLINK'], 'Err URL:' + url, error);
+      logger.err(['OPENLINK'], 'Err URL:' + clipForLog(url), error);
       copyInBackground(['OPENLINK', 'CLIPBOARD'], url);
     }
   }
@@ -76,7 +80,7 @@ export function createLinks(deps: LinksDeps): Links {
       await share.open(options);
     } catch (error) {
       if (messageOf(error) === SHARE_CANCELLED) return;
-      logger.err(['SHARE', 'OPEN'], 'Err: share open Options:' + JSON.stringify(options), error);
+      logger.err(['SHARE', 'OPEN'], 'Err: share open Options:' + clipForLog(JSON.stringify(options)), error);
       copyInBackground(['SHARE', 'CLIPBOARD'], message);
     }
   }

@@ -80,6 +80,17 @@ describe('openLink', () => {
     ]);
   });
 
+  it('logs a huge link cut short, and still copies it whole', async () => {
+    const { links, linking, clipboard, errors } = setup();
+    linking.canOpen = () => false;
+    const huge = `market://details?id=${'x'.repeat(300_000)}`;
+    await links.openLink(huge);
+    await settle();
+    expect(clipboard.writes).toEqual([huge]);
+    expect(errors()).toHaveLength(1);
+    expect(JSON.stringify(errors()[0]).length).toBeLessThan(1000);
+  });
+
   it.each(['canOpenURL', 'openURL'] as const)('logs a failing %s and falls back to the clipboard', async (method) => {
     const { links, linking, clipboard, errors } = setup();
     linking.failWith(new Error('Activity not found'), [method]);

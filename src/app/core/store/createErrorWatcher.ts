@@ -115,6 +115,15 @@ function answerFor({ status, code, message }: IFailure): TAnswer {
   }
 }
 
+/**
+ * Whether the watcher answers the failure `payload` of a failure action with something the user notices or a
+ * logout; false for the failures it leaves to the screen (422, the 403 codes that screens answer, other 412s).
+ * A screen that awaited the failed call alerts only when this is false, so the user gets one notice.
+ */
+export function isAnsweredByErrorWatcher(payload: unknown): boolean {
+  return answerFor(readFailure(payload)).kind !== 'none';
+}
+
 const isFailureAction = (action: Action): boolean => typeof action.type === 'string' && action.type.includes('FAIL');
 
 /**

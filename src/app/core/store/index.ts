@@ -6,6 +6,7 @@ export {
   EForbiddenCode,
   ERROR_WATCHER_CONTEXT,
   ERROR_WATCHER_LOG_TAG,
+  isAnsweredByErrorWatcher,
   NO_ANSWER_STATUS,
 } from './createErrorWatcher';
 export type { IErrorWatcherDeps } from './createErrorWatcher';

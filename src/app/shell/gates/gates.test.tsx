@@ -99,9 +99,10 @@ describe('PermissionLayout', () => {
       view: 'splash-screen',
     },
     {
+      // The screen that sent it (the ban page) stays until the answer.
       name: 'a logout with payload',
       actions: [...credsRead(), start('auth', 'model', 'delete', { logoutAll: false })],
-      view: 'public',
+      view: 'private',
     },
     {
       name: 'the credentials cleared',

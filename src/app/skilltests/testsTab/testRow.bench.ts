@@ -1,9 +1,13 @@
 // The Tests tab's rows: one page of the test list mapped to what its rows show.
 import { bench, describe } from 'vitest';
+import { bootHttp } from '#/app/boot';
 import type { ITest } from '#/app/core/communications/test';
 import { addTranslations } from '#/app/core/i18n/testing';
 import { EMeasurementSystem } from '#/app/core/units';
 import { describeTestRow } from './testRow';
+
+// Icon addresses are built on the app's HTTP services.
+bootHttp();
 
 const statuses = [undefined, 'new', 'moderation', 'accept', 'reject'] as const;
 const complexities = ['low', 'medium', 'pro', undefined] as const;

@@ -14,3 +14,5 @@ export { LinkButton } from './LinkButton';
 export type { ILinkButtonProps } from './LinkButton';
 export { RadioInput } from './RadioInput';
 export type { IRadioInputProps, IRadioItem } from './RadioInput';
+export { SelectInput } from './SelectInput';
+export type { ISelectInputProps, ISelectItem } from './SelectInput';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from '#/platform/webView';
 import { getWebViewUrlProblem } from '#/app/core/links';
-import { appLogger } from '#/app/core/logger';
+import { appLogger, clipForLog } from '#/app/core/logger';
 import { colors } from '#/app/core/theme';
 import { LoadingSpinner } from '#/app/ui/common';
 import { textParam, useViewerParams } from './routeParams';
@@ -17,7 +17,8 @@ const renderLoading = () => <LoadingSpinner />;
 export function useAllowedWebViewUrl(url: string | undefined): string | undefined {
   const problem = url === undefined ? null : getWebViewUrlProblem(url);
   useEffect(() => {
-    if (problem) appLogger.wrn(WEB_VIEW_LOG_TAGS, `Web page not opened: ${problem}`, { url });
+    if (problem)
+      appLogger.wrn(WEB_VIEW_LOG_TAGS, `Web page not opened: ${clipForLog(problem)}`, { url: clipForLog(url) });
   }, [problem, url]);
   return problem ? undefined : url;
 }

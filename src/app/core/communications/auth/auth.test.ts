@@ -302,7 +302,12 @@ describe('logout', () => {
     h.timeline.length = 0;
 
     const logout = t.dispatchers.deleteAuthModel(payload ?? undefined);
-    expect(authModel()).toMatchObject({ data: null, params: payload ?? null, loading: true });
+    // The credentials stay while the request runs, so the screen that sent a logout with a payload stays too.
+    expect(authModel()).toMatchObject({
+      data: { access: { userId: 'player-1' } },
+      params: payload ?? null,
+      loading: true,
+    });
     await logout;
 
     const [sent] = requests('POST', '/api/player-auth/logout');

@@ -5,7 +5,14 @@ import { httpClient } from '#/app/core/http';
 import { appLogger } from '#/app/core/logger';
 import { push } from '#/platform/push';
 import type { PushService } from '#/platform/push';
-import { objectToQuery, type TransportClient } from '#/app/core/communications/transport';
+import {
+  apiPath,
+  checkAnswer,
+  objectToQuery,
+  RECORD_WITH_ID,
+  type TransportClient,
+} from '#/app/core/communications/transport';
+import type { IPlayer } from '#/app/core/communications/player/types';
 import type {
   IEmailLoginPayload,
   ILogoutPayload,
@@ -44,10 +51,12 @@ export interface IAuthTransport {
    * {logoutAll: false} alone when the push service gives none.
    */
   logout(payload?: ILogoutPayload | null): Promise<unknown>;
+  /** GET /players/{id}/pure: the signed-in player's record (the auth player). */
+  getPlayer(id: string): Promise<IPlayer>;
 }
 
 export interface AuthTransportDeps {
-  client: Pick<TransportClient, 'post' | 'delete'>;
+  client: Pick<TransportClient, 'get' | 'post' | 'delete'>;
   push: Pick<PushService, 'getToken'>;
   logger?: { err(tags: readonly string[], message: unknown, detail?: unknown): void };
 }
@@ -76,6 +85,10 @@ export function createAuthTransport({
     socialAuth: (payload) => client.post(AUTH_PATHS.socialAuth, payload),
     socialLink: (payload) => client.post(AUTH_PATHS.socialLink, payload),
     socialUnlink: (payload) => client.delete(AUTH_PATHS.socialUnlink + objectToQuery(payload)),
+    async getPlayer(id) {
+      const path = apiPath`/players/${id}/pure`;
+      return checkAnswer<IPlayer>(await client.get(path), path, RECORD_WITH_ID);
+    },
     async logout(payload) {
       if (payload?.logoutAll === true) return client.post(AUTH_PATHS.logout);
       const token = await devicePushToken();

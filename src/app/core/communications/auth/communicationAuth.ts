@@ -14,7 +14,6 @@ import {
   type IDispatcher,
 } from '#/app/core/framework';
 import type { TBranchBuiltIns } from '#/app/core/communications/builtInProps';
-import { playerTransport } from '#/app/core/communications/player/playerTransport';
 import type { IPlayer } from '#/app/core/communications/player/types';
 import { authTransport } from './authTransport';
 import type {
@@ -81,6 +80,9 @@ const modelCalls = [
     },
   }),
   new APIProvider(EActionsTypes.delete, authTransport.logout, {
+    // The credentials stay while the logout request runs, so a logout with a payload keeps its screen (the ban
+    // page) with its button disabled until the answer; the success and failure steps clear them.
+    preRequestDataMapper: (_empty, _payload, branch) => branch?.data ?? null,
     *onSuccess(): SagaIterator {
       yield call(clearAuth);
       yield call(analyticsEventLogger, EEventType.Logout);
@@ -116,7 +118,7 @@ export const communicationAuth = buildCommunication<IAuthInjectedProps>(
       ]),
       new Branch<IPlayer>(
         'player',
-        [new APIProvider(EActionsTypes.get, playerTransport.getPlayerInformation, { onSuccess: authPlayerLoaded })],
+        [new APIProvider(EActionsTypes.get, authTransport.getPlayer, { onSuccess: authPlayerLoaded })],
         new StoreBranch<IPlayer>(null, null, null, true),
       ),
     ],

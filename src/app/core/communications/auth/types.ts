@@ -1,8 +1,8 @@
 // What the account screens send to the sign-in calls.
 import type { IPlayerAddress } from '#/app/core/communications/player/types';
 
-/** The device record the sign-ins send as `deviceInfo`. */
-export type IDeviceInfoBody = Record<string, unknown>;
+/** The device text the sign-ins send as `deviceInfo`: model, " / ", system name, " version:", system version. */
+export type IDeviceInfoBody = string;
 
 /** The stored referral data: link query names to values. */
 export type IReferralMetadata = Record<string, string>;

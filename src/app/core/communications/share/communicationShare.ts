@@ -15,7 +15,7 @@ import {
 } from '#/app/core/framework';
 import { shareUrl } from '#/app/core/links';
 import { appLogger } from '#/app/core/logger';
-import { AUTH_NAMESPACE } from '#/app/core/communications/auth/workers';
+import { AUTH_NAMESPACE } from '#/app/core/session';
 import type { TBranchBuiltIns } from '#/app/core/communications/builtInProps';
 import type { IPlayer } from '#/app/core/communications/player/types';
 import { setUIShareGlobalLoading } from '#/app/core/communications/ui/communicationUI';

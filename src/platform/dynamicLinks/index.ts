@@ -1,0 +1,2 @@
+export { dynamicLinks } from './dynamicLinks';
+export type { DynamicLink, DynamicLinkListener, DynamicLinksService, DynamicLinkUnsubscribe } from './types';
