@@ -76,7 +76,7 @@ export function SelectInput<TValue extends string = string>({
           aria-label={name ? `Close ${name}` : 'Close'}
           testID={`${testID}-backdrop`}
         />
-        <View style={styles.sheetHolder} pointerEvents="box-none">
+        <View style={styles.sheetHolder}>
           <View style={styles.sheet} role="radiogroup" aria-label={name} testID={`${testID}-list`}>
             <ScrollView>
               {items.map((item) => {
@@ -120,7 +120,12 @@ const styles = StyleSheet.create({
   arrow: { color: colors.common.TextSecond, fontSize: 16, marginLeft: padding.spacer4 },
   error: { color: colors.common.InputError },
   backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-  sheetHolder: { ...StyleSheet.absoluteFillObject, justifyContent: 'center', padding: padding.spacer10 },
+  sheetHolder: {
+    pointerEvents: 'box-none',
+    ...StyleSheet.absoluteFillObject,
+    justifyContent: 'center',
+    padding: padding.spacer10,
+  },
   sheet: { backgroundColor: colors.common.BGSecond, borderRadius: padding.spacer5, maxHeight: '70%' },
   item: { paddingHorizontal: padding.spacer8, paddingVertical: padding.spacer7 },
   itemSelected: { backgroundColor: colors.common.BGFourth },
