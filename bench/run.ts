@@ -385,6 +385,14 @@ async function main() {
         (window as never as { __dribvolaE2E: { saveCreds(c: unknown): Promise<void> } }).__dribvolaE2E.saveCreds(c),
       creds,
     );
+    // One signed-in start before the rounds: the player's first-open onboarding shows (and is marked seen) here.
+    await page.reload();
+    await page
+      .locator('[data-testid*="onboarding" i]')
+      .first()
+      .waitFor({ timeout: 15_000 })
+      .catch(() => undefined);
+    await page.waitForTimeout(500);
     await page.close();
   }
   const floorSignedIn = `${floorUrl}/?api=${encodeURIComponent(api)}&token=${encodeURIComponent(creds.access.token)}`;

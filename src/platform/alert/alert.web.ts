@@ -1,6 +1,7 @@
 // The browser has no native alert that fits (window.alert blocks and has one button): alerts are drawn in the
 // page by `AlertHost`. Alerts raised before the host mounts wait and show once it does.
 import type { ComponentType } from 'react';
+import { createServiceRecorder, type RecordingOptions } from '#/platform/shared/recording';
 import { createAlertHost } from './AlertHost';
 import { createAlertQueue } from './alertQueue';
 import type { AlertRequest, AlertService } from './types';
@@ -12,15 +13,11 @@ export interface WebAlert extends AlertService {
   AlertHost: ComponentType;
 }
 
-export interface WebAlertOptions {
-  /** Whether alerts raised while no host is mounted are reported on the console; development builds by default. */
-  echo?: boolean;
-  console?: Pick<Console, 'info'>;
-}
+/** Whether alerts raised while no host is mounted are reported on the console; development builds by default. */
+export type WebAlertOptions = Omit<RecordingOptions, 'limit'>;
 
 export function createWebAlert(options: WebAlertOptions = {}): WebAlert {
-  const echo = options.echo ?? __DEV__;
-  const out = options.console ?? console;
+  const { echo } = createServiceRecorder('alert', options);
   const queue = createAlertQueue();
   return {
     get pending() {
@@ -29,7 +26,7 @@ export function createWebAlert(options: WebAlertOptions = {}): WebAlert {
     AlertHost: createAlertHost(queue),
     alert(title, message, buttons, alertOptions) {
       const request = queue.push(title, message, buttons, alertOptions);
-      if (echo && queue.hostCount === 0) out.info('[alert] waiting for AlertHost to mount:', request.title);
+      if (queue.hostCount === 0) echo('waiting for AlertHost to mount:', request.title);
     },
   };
 }

@@ -3,6 +3,7 @@
 // The browser has no progress notification; what a phone would have shown is kept in `recorded`.
 import { fileSystem as defaultFileSystem } from '#/platform/fileSystem';
 import type { FileSystemService } from '#/platform/fileSystem';
+import { createServiceRecorder } from '#/platform/shared/recording';
 import { createUploadEvents, extensionOf, mimeTypeOf, plainPath, UNKNOWN_MIME_TYPE } from './events';
 import type { UploadNotificationOptions, UploadOptions, UploaderService } from './types';
 
@@ -32,6 +33,7 @@ function isMissing(error: unknown): boolean {
 
 export function createWebUploader(options: WebUploaderOptions = {}): WebUploader {
   const files = options.fileSystem ?? defaultFileSystem;
+  const { keep } = createServiceRecorder('uploader', { echo: false, limit: MAX_RECORDED });
   const createRequest = options.createRequest ?? (() => new XMLHttpRequest());
   const events = createUploadEvents();
   const running = new Map<string, XMLHttpRequest>();
@@ -95,13 +97,12 @@ export function createWebUploader(options: WebUploaderOptions = {}): WebUploader
       xhr.onabort = () => end(() => events.emit('cancelled', { id }));
 
       running.set(id, xhr);
-      recorded.push({
+      keep(recorded, {
         id,
         method,
         url: url.href,
         ...(upload.notification ? { notification: upload.notification } : {}),
       });
-      if (recorded.length > MAX_RECORDED) recorded.shift();
       xhr.send(body);
       return id;
     },

@@ -19,9 +19,6 @@ const h = vi.hoisted(() => ({
   reset: [] as unknown[],
 }));
 
-vi.mock('#/platform/keyValue', async () => ({
-  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
-}));
 vi.mock('../shared/firebaseToken', () => ({ getFirebaseToken: async () => 'push-token' }));
 vi.mock('../shared/deviceInfo', () => ({ getDeviceInfo: () => 'X1 / Android version:13' }));
 vi.mock('#/app/core/analytics', () => ({

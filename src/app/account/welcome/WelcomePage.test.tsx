@@ -13,9 +13,6 @@ const h = vi.hoisted(() => ({
   launchURL: null as string | null,
 }));
 
-vi.mock('#/platform/keyValue', async () => ({
-  keyValueStore: (await import('#/platform/keyValue/keyValue.fake')).createFakeKeyValue(),
-}));
 vi.mock('#/platform/linking', async () => {
   const { createFakeLinking } = await import('#/platform/linking/linking.fake');
   const linking = createFakeLinking();

@@ -1,4 +1,5 @@
 // The profile's header row: notifications and the balance at the left, share and settings at the right.
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import {
@@ -32,6 +33,30 @@ export async function sharePlayerPage(playerId: string | undefined): Promise<voi
   await shareUrl(playerPageUrl(origin, playerId));
 }
 
+function HeaderIcon({
+  label,
+  onPress,
+  testID,
+  children,
+}: {
+  label: string;
+  onPress(): void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.icon}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 export function ProfileHeaderComponent({
   onNotificationClick,
   onSettingsClick,
@@ -46,15 +71,9 @@ export function ProfileHeaderComponent({
   return (
     <View style={styles.row} testID="profile-header">
       <View style={styles.group}>
-        <Pressable
-          onPress={onNotificationClick}
-          accessibilityRole="button"
-          accessibilityLabel={t('Notifications')}
-          style={styles.icon}
-          testID="profile-notifications"
-        >
+        <HeaderIcon label={t('Notifications')} onPress={onNotificationClick} testID="profile-notifications">
           <BellDrawing />
-        </Pressable>
+        </HeaderIcon>
         <PlayerBalance />
       </View>
       <View style={styles.group}>
@@ -63,25 +82,13 @@ export function ProfileHeaderComponent({
             <LoadingSpinnerSmall />
           </View>
         ) : (
-          <Pressable
-            onPress={onShare}
-            accessibilityRole="button"
-            accessibilityLabel={t('Share')}
-            style={styles.icon}
-            testID="profile-share"
-          >
+          <HeaderIcon label={t('Share')} onPress={onShare} testID="profile-share">
             <ShareDrawing />
-          </Pressable>
+          </HeaderIcon>
         )}
-        <Pressable
-          onPress={onSettingsClick}
-          accessibilityRole="button"
-          accessibilityLabel={t('Settings')}
-          style={styles.icon}
-          testID="profile-settings"
-        >
+        <HeaderIcon label={t('Settings')} onPress={onSettingsClick} testID="profile-settings">
           <GearDrawing />
-        </Pressable>
+        </HeaderIcon>
       </View>
     </View>
   );

@@ -121,10 +121,10 @@ const styles = StyleSheet.create({
   error: { color: colors.common.InputError },
   backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   sheetHolder: {
-    pointerEvents: 'box-none',
     ...StyleSheet.absoluteFillObject,
     justifyContent: 'center',
     padding: padding.spacer10,
+    pointerEvents: 'box-none',
   },
   sheet: { backgroundColor: colors.common.BGSecond, borderRadius: padding.spacer5, maxHeight: '70%' },
   item: { paddingHorizontal: padding.spacer8, paddingVertical: padding.spacer7 },
