@@ -81,7 +81,7 @@ test('two repetitions are recorded into one file, previewed, sent and shown in E
 
   // The instruction names the countdown's length; "Next" leads to the set-up with the camera running.
   await expect(page.getByTestId('recorder-instruction')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('recorder-instruction-description')).toContainText('1 seconds');
+  await expect(page.getByTestId('recorder-instruction-description')).toContainText('Recording starts 1 second after');
   await expect(page.getByTestId('recorder-camera')).toBeVisible();
   await expectAccessible(page, 'the recorder instruction');
   await page.getByTestId('recorder-instruction-next').click();

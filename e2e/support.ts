@@ -7,6 +7,11 @@ import { expect } from '@playwright/test';
 /** The main stand-in server of the end-to-end run (see playwright.config.ts). */
 export const server = `http://127.0.0.1:${(process.env.E2E_SERVER_PORTS ?? '4100').split(',')[0]}`;
 
+/** Every stand-in server of the run: the main one, then the reserve ones the app re-sends failed requests to. */
+export const servers = (process.env.E2E_SERVER_PORTS ?? '4100,4101,4102,4103,4104')
+  .split(',')
+  .map((port) => `http://127.0.0.1:${port}`);
+
 /** Credentials as the stand-in server mints them. */
 export interface ICredsShape {
   access: { token: string; expiredAt: number; userId: string };
@@ -40,6 +45,16 @@ export async function control<T = unknown>(
   expect(res.ok(), `${method.toUpperCase()} /__control/${path}`).toBe(true);
   const text = await res.text();
   return (text ? JSON.parse(text) : undefined) as T;
+}
+
+/**
+ * Puts `fault` on every stand-in server, or with none removes every fault from all of them: a request the main
+ * server fails is re-sent to the reserve ones.
+ */
+export async function faultEverywhere(request: APIRequestContext, fault?: object): Promise<void> {
+  for (const origin of servers) {
+    await control(request, 'faults', fault, fault === undefined ? 'delete' : 'post', origin);
+  }
 }
 
 /** A recording the stand-in server received, as `/__control/uploads` lists it. */

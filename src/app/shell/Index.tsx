@@ -11,7 +11,7 @@ import type { OtaUpdateOptions } from '#/platform/otaUpdate';
 import { communicationAuth, type IAuthInjectedProps } from '#/app/core/communications';
 import { colors } from '#/app/core/theme';
 import { MeasurementProvider } from '#/app/core/units';
-import { LoadingSpinner } from '#/app/ui/common';
+import { ErrorBoundary, LoadingSpinner } from '#/app/ui/common';
 import { bootApp, type AppBoot } from '#/app/boot';
 import { AppRouter } from './AppRouter';
 import { GestureRoot } from './gestureRoot';
@@ -97,21 +97,23 @@ export function createIndex({ setups, store: appStore, Router }: IIndexDeps): Co
 
     return (
       <GestureRoot style={styles.root} testID="app-root">
-        <UIKitProvider theme={uiKitTheme}>
-          {ready ? (
-            <Suspense fallback={<LoadingSpinner />}>
-              <Provider store={appStore}>
-                <PlayerMeasurementProvider>
-                  <MaterialProvider theme={materialTheme}>
-                    <Router />
-                  </MaterialProvider>
-                </PlayerMeasurementProvider>
-              </Provider>
-            </Suspense>
-          ) : (
-            <LoadingSpinner />
-          )}
-        </UIKitProvider>
+        <ErrorBoundary place="root">
+          <UIKitProvider theme={uiKitTheme}>
+            {ready ? (
+              <Suspense fallback={<LoadingSpinner />}>
+                <Provider store={appStore}>
+                  <PlayerMeasurementProvider>
+                    <MaterialProvider theme={materialTheme}>
+                      <Router />
+                    </MaterialProvider>
+                  </PlayerMeasurementProvider>
+                </Provider>
+              </Suspense>
+            ) : (
+              <LoadingSpinner />
+            )}
+          </UIKitProvider>
+        </ErrorBoundary>
         <AlertHost />
       </GestureRoot>
     );

@@ -2,7 +2,8 @@
 // and a failed load neither blanks the stack nor stays failed.
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ErrorBoundary } from '#/app/ui/common';
 import { lazyExport, withFirstScreens } from './lazyScreen';
 
 /** A module load the test settles; counts how often it was asked for. */
@@ -70,5 +71,26 @@ describe('lazy screens', () => {
     await again;
     expect(module.calls.count).toBe(2);
     expect(Page.isLoaded()).toBe(true);
+  });
+
+  it('a screen whose code failed to arrive shows the error view, and "Try again" loads it afresh', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const module = controlledModule();
+    const Page = lazyExport(module.load, 'Page', fallback);
+    const report = vi.fn();
+    render(
+      <ErrorBoundary place="Page" report={report}>
+        <Page />
+      </ErrorBoundary>,
+    );
+    await act(async () => module.settle().reject(new Error('chunk missing')));
+    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(report).toHaveBeenCalledTimes(1);
+
+    await act(async () => screen.getByRole('button', { name: 'Try again' }).click());
+    expect(module.calls.count).toBe(2);
+    await act(async () => module.settle().resolve());
+    expect(screen.queryByTestId('page')).not.toBeNull();
+    vi.restoreAllMocks();
   });
 });

@@ -20,16 +20,19 @@ export type TLazyScreen = ((props: TAnyProps) => ReactNode) & {
 export function lazyExport<M>(load: () => Promise<M>, name: keyof M & string, fallback: ReactNode): TLazyScreen {
   let loaded: ComponentType<TAnyProps> | undefined;
   let loading: Promise<ComponentType<TAnyProps>> | undefined;
+  const makeLazy = () => lazy(async () => ({ default: await fetchScreen() }));
   const fetchScreen = () =>
     (loading ??= load().then(
       (module) => (loaded = module[name] as ComponentType<TAnyProps>),
       (error: unknown) => {
-        // A failed load may be tried again by the next render or preload.
+        // A failed load may be tried again by the next render or preload: React keeps a lazy component's
+        // failure for good, so the next render gets a fresh one.
         loading = undefined;
+        Lazy = makeLazy();
         throw error;
       },
     ));
-  const Lazy = lazy(async () => ({ default: await fetchScreen() }));
+  let Lazy = makeLazy();
 
   function LazyScreen(props: TAnyProps) {
     // Chosen once per mount: switching between the two trees would remount the screen.

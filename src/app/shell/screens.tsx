@@ -2,7 +2,7 @@
 // chunk. An area's loader is the one line to change when its real screens arrive.
 import type { ReactNode } from 'react';
 import { provideUploadStarter } from '#/app/core/records';
-import { LoadingSpinner } from '#/app/ui/common';
+import { ErrorBoundary, LoadingSpinner } from '#/app/ui/common';
 import { lazyExport, type TLazyScreen } from './lazyScreen';
 
 const skilltestScreens = () => import('#/app/skilltests');
@@ -13,7 +13,30 @@ const academies = () => import('./placeholders/academies');
 const viewers = () => import('#/app/ui/viewers');
 
 const spinner: ReactNode = <LoadingSpinner />;
-const screen = <M,>(load: () => Promise<M>, name: keyof M & string): TLazyScreen => lazyExport(load, name, spinner);
+
+interface IScreenNavigation {
+  canGoBack?: () => boolean;
+  goBack?: () => void;
+}
+
+/** A screen: `lazyExport` with the spinner, inside its own error boundary whose way back is the stack's. */
+function screen<M>(load: () => Promise<M>, name: keyof M & string): TLazyScreen {
+  const Lazy = lazyExport(load, name, spinner);
+  function Screen(props: { navigation?: IScreenNavigation }) {
+    const { navigation } = props;
+    const onBack = navigation?.canGoBack?.() ? () => navigation.goBack?.() : undefined;
+    return (
+      <ErrorBoundary place={name} onBack={onBack}>
+        <Lazy {...props} />
+      </ErrorBoundary>
+    );
+  }
+  Screen.displayName = name;
+  Screen.preload = Lazy.preload;
+  Screen.isLoaded = Lazy.isLoaded;
+  return Screen;
+}
+
 const part = <M,>(load: () => Promise<M>, name: keyof M & string): TLazyScreen => lazyExport(load, name, null);
 
 // Skill tests

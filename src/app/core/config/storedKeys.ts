@@ -47,6 +47,8 @@ export const STORED_KEYS = {
   currentLang: storedKey<string>('currentLang', 'keyValue', true),
   /** One stored copy of a language's texts per language (the key is the language code alone). */
   translations: storedKey<{ date: number; value: Record<string, string> }>('', 'keyValue', true),
+  /** When the server last answered 404 for a language (the key is this prefix and the language code): ms since the epoch. */
+  translationsMissing: storedKey<string>('translationsMissing_', 'keyValue', true),
   /** One seen flag per onboarding tag and user (the key is the tag and the user id): "true". */
   onboardingSeen: storedKey<'true'>('', 'keyValue', true),
 } as const;

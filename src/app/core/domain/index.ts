@@ -21,7 +21,7 @@ export {
 } from './positions';
 export { countOf } from './counts';
 export { permissionHelper, type IPermissionSubject } from './permissionHelper';
-export { isUnitInteger, normalizePhone, normalizeUnitResult } from './normalizers';
+export { isUnitInteger, normalizePhone, normalizeUnitResult, unitResultCount } from './normalizers';
 export {
   DEFAULT_DATE_FORMAT,
   formatDate,

@@ -55,3 +55,19 @@ export function normalizeUnitResult(
   if (isUnitInteger(unit)) return numberFormat(localeTag, 0).format(Math.round(number));
   return numberFormat(localeTag, 2).format(number);
 }
+
+/**
+ * The number `normalizeUnitResult` shows (rounded like it), for the plural form of the unit word after it; none
+ * when it shows no number.
+ */
+export function unitResultCount(
+  value: number | string | null | undefined,
+  unit: string | null | undefined,
+  system: string | null | undefined,
+): number | undefined {
+  const converted = measurementConverterValue(value, unit ?? undefined, system ?? undefined);
+  if (converted === null || converted === undefined) return undefined;
+  const number = parseNumberText(converted);
+  if (Number.isNaN(number)) return undefined;
+  return isUnitInteger(unit) ? Math.round(number) : Math.round(number * 100) / 100;
+}

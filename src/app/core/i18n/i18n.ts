@@ -13,10 +13,19 @@ export const defaultLanguage = 'en';
 
 export interface TranslationInstanceOptions {
   backend: BackendModule;
-  /** The language at start, also the fall-back language of every lookup. */
+  /** The language at start, also the first fall-back language of every lookup (English comes last). */
   language: string;
   /** Whether this instance serves the React hooks (only the app's own one does). */
   react?: boolean;
+}
+
+/**
+ * The languages a lookup falls back on, in order: `language` (the device's), then English, so that a language the
+ * server has no texts for still shows texts rather than keys.
+ */
+export function fallbackLanguages(language: string): string[] {
+  const first = language.toLowerCase();
+  return first === defaultLanguage ? [first] : [first, defaultLanguage];
 }
 
 /**
@@ -31,7 +40,7 @@ export function createTranslationInstance({ backend, language, react = false }: 
   void instance.init({
     initAsync: false,
     lng: language,
-    fallbackLng: language,
+    fallbackLng: fallbackLanguages(language),
     load: 'all',
     lowerCaseLng: true,
     ns: [defaultNamespace],

@@ -107,10 +107,38 @@ describe('translations loader', () => {
     expect(keyValue.data.has('ru')).toBe(false);
   });
 
-  it('fails on a language the server does not have', async () => {
-    const { err, load } = loader();
+  it('fails on a language the server does not have, and does not ask it again for a day', async () => {
+    const { keyValue, err, load } = loader();
     await expect(load('xx')).rejects.toMatchObject({ status: 404 });
     expect(err).toHaveBeenCalledTimes(1);
+    // The next start (a new loader on the same store) fails at once, without a request or a log line.
+    const again = createTranslationLoader({
+      keyValue,
+      getApiBase: async () => `${server.url}/api`,
+      logger: { err },
+      now: () => NOW + 23 * HOUR,
+    });
+    await expect(again('xx')).rejects.toMatchObject({ status: 404 });
+    expect(downloads('xx')).toHaveLength(1);
+    expect(err).toHaveBeenCalledTimes(1);
+
+    // A day later the server is asked again (it may have the language by then).
+    const later = createTranslationLoader({
+      keyValue,
+      getApiBase: async () => `${server.url}/api`,
+      logger: { err },
+      now: () => NOW + 24 * HOUR,
+    });
+    await expect(later('xx')).rejects.toMatchObject({ status: 404 });
+    expect(downloads('xx')).toHaveLength(2);
+  });
+
+  it('asks again after other failures: only a 404 is remembered', async () => {
+    server.control.addFault({ path: '/api/languages/:lang/json/js', mode: 'status', status: 503, times: 1 });
+    const { load } = loader();
+    await expect(load('ru')).rejects.toMatchObject({ status: 503 });
+    await expect(load('ru')).resolves.toMatchObject({ Ok: 'Ок' });
+    expect(downloads('ru')).toHaveLength(2);
   });
 
   it('hands the downloaded texts on when the copy cannot be kept', async () => {

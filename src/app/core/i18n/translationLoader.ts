@@ -1,6 +1,7 @@
 // Loads a language's texts: the copy kept on the phone while it is younger than a day, else the server's, which is
-// then kept in its place.
+// then kept in its place. A language the server answered 404 for is not asked again for a day.
 import type { KeyValueStore } from '#/platform/keyValue';
+import { STORED_KEYS } from '#/app/core/config';
 import type { TranslationLoader, TranslationTable } from './translationTable';
 import { mergeTranslationGroups, readTranslationCacheEntry, TRANSLATION_CACHE_TIME } from './translationTable';
 
@@ -34,6 +35,12 @@ export class TranslationDownloadError extends Error {
   }
 }
 
+/** The key under which the time of the server's 404 for `language` is kept. */
+export const missingTranslationKey = (language: string): string => `${STORED_KEYS.translationsMissing.key}${language}`;
+
+/** HTTP status of a language the server has no texts for. */
+const NOT_FOUND = 404;
+
 export function createTranslationLoader({
   keyValue,
   getApiBase,
@@ -58,7 +65,28 @@ export function createTranslationLoader({
     return mergeTranslationGroups(await response.json());
   }
 
+  /** Whether the server answered 404 for `language` less than a day ago. */
+  async function knownMissing(language: string): Promise<boolean> {
+    try {
+      const since = Number(await keyValue.getItem(missingTranslationKey(language)));
+      return Number.isFinite(since) && since > 0 && now() - since < TRANSLATION_CACHE_TIME;
+    } catch {
+      return false;
+    }
+  }
+
+  async function rememberMissing(language: string): Promise<void> {
+    try {
+      await keyValue.setItem(missingTranslationKey(language), String(now()));
+    } catch (error) {
+      logFailure(error);
+    }
+  }
+
   return async function loadTranslations(language) {
+    // Nothing to ask: the fall-back languages' texts show instead, without a failed request at every start.
+    if (await knownMissing(language)) throw new TranslationDownloadError(language, NOT_FOUND);
+
     // A copy that cannot be read counts as none, so the download replaces it.
     let stored = null;
     try {
@@ -73,6 +101,7 @@ export function createTranslationLoader({
       table = await download(language);
     } catch (error) {
       logFailure(error);
+      if (error instanceof TranslationDownloadError && error.status === NOT_FOUND) await rememberMissing(language);
       // An old copy is better than showing keys; it stays as it is, so the next load asks the server again.
       if (stored) return stored.value;
       throw error;

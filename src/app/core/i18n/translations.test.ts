@@ -83,4 +83,20 @@ describe('translations from the server', () => {
     ]).toEqual(['ru', 'Network error', false]);
     expect(err).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    // device language, player language -> the texts shown
+    ['ja', 'ja', 'Network error'],
+    ['ru', 'ja', 'Ошибка сети'],
+    ['ja', 'ru', 'Ошибка сети'],
+  ])(
+    'with the device in %s and the player in %s, show %s: English is the last fall-back',
+    async (device, player, text) => {
+      const { i18n } = await instance(device);
+      await i18n.changeLanguage(player);
+      expect(i18n.t('Network error')).toBe(text);
+      expect(i18n.t('Completed', { count: 3 })).not.toBe('Completed');
+      expect(i18n.exists('shortPass.Title')).toBe(true);
+    },
+  );
 });

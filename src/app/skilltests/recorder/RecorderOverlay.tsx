@@ -238,7 +238,10 @@ export function RecorderOverlay({
         <TestInstruction
           step={INSTRUCTION}
           title={t(INSTRUCTION_TITLE_KEY)}
-          description={instructionDescription(t(INSTRUCTION_DESCRIPTION_KEY), timeBeforeStart)}
+          description={instructionDescription(
+            t(INSTRUCTION_DESCRIPTION_KEY, { count: timeBeforeStart }),
+            timeBeforeStart,
+          )}
           onClick={() => steps.setCurrentStep(SETTING)}
           isPortrait={isPortrait}
         />

@@ -1,30 +1,33 @@
-// The evaluation block of a result row: status text, the reason of a rejection, and an accepted attempt's chart.
+// The evaluation of a result row: the status text or the reason of a rejection (beside the thumbnail), and an
+// accepted attempt's chart (under it).
 import { StyleSheet, Text, View } from 'react-native';
 import type { ITestResultRow } from '#/app/core/domain';
 import { colors, fonts, padding } from '#/app/core/theme';
 import { describeEvaluation, isAccepted } from './evaluation';
-import { ErrorTextContainer, TwoSidesContainer } from './parts';
+import { ErrorTextContainer } from './parts';
 import { PlayerToTestChart } from './PlayerToTestChart';
 
-export function EvaluationItemResult({ item }: { item?: ITestResultRow | null }) {
+export function EvaluationStatus({ item }: { item?: ITestResultRow | null }) {
   const view = describeEvaluation(item);
   return (
-    <View testID="evaluation-result">
-      <TwoSidesContainer childrenContainerStyles={styles.block}>
-        {view.kind === 'rejectReason' ? (
-          <>
-            <ErrorTextContainer text={view.reason} />
-            {view.details ? <Text style={styles.details} testID="evaluation-details">{`${view.details} `}</Text> : null}
-          </>
-        ) : (
-          <Text style={[styles.text, { color: view.color }]} testID="evaluation-status">
-            {view.text}
-          </Text>
-        )}
-      </TwoSidesContainer>
-      {item && isAccepted(item.result) ? <PlayerToTestChart testResults={item.testResults} /> : null}
+    <View style={styles.block} testID="evaluation-result">
+      {view.kind === 'rejectReason' ? (
+        <>
+          <ErrorTextContainer text={view.reason} />
+          {view.details ? <Text style={styles.details} testID="evaluation-details">{`${view.details} `}</Text> : null}
+        </>
+      ) : (
+        <Text style={[styles.text, { color: view.color }]} testID="evaluation-status">
+          {view.text}
+        </Text>
+      )}
     </View>
   );
+}
+
+/** The measured values of an accepted attempt; nothing for any other. */
+export function EvaluationChart({ item }: { item?: ITestResultRow | null }) {
+  return item && isAccepted(item.result) ? <PlayerToTestChart testResults={item.testResults} /> : null;
 }
 
 const styles = StyleSheet.create({

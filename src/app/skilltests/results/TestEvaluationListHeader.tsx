@@ -1,5 +1,7 @@
-// The header of a result row: the thumbnail (a video that opens the player, or the test's picture), the date, and
-// for an accepted attempt the share control.
+// The header of a result row: the thumbnail (a video that opens the player, or the test's picture) and beside it the
+// date, for an accepted attempt the share control, and what the caller adds under them. The thumbnail has its own
+// column, so nothing of the row lies over it.
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { communicationShare, type IShareInjectedProps } from '#/app/core/communications/share';
@@ -12,7 +14,6 @@ import { ImageSecureSquare, LocalVideoThumbnail, SecuredBackground } from '#/app
 import { RESULT_PLACEHOLDER_URL } from '#/app/skilltests/settings';
 import { ChevronIcon, PlayIcon, ShareIcon } from '#/app/skilltests/shared/icons';
 import { isAccepted } from './evaluation';
-import { TwoSidesContainer } from './parts';
 
 export const THUMBNAIL_SIZE = 88;
 export const RESULT_VIDEO_PREFIX = 'testResult';
@@ -31,6 +32,8 @@ export interface ITestEvaluationListHeaderProps
   type?: string;
   /** Makes the date line pressable, with a chevron. */
   onClick?: () => void;
+  /** Shown under the date line, beside the thumbnail. */
+  children?: ReactNode;
 }
 
 /** A cache folder of its own for each row's preview picture. */
@@ -85,6 +88,7 @@ export function TestEvaluationListHeaderComponent({
   onClick,
   UIShareGlobalLoading,
   addPlayerToTestShareModel,
+  children,
 }: ITestEvaluationListHeaderProps) {
   const { t } = useTranslation();
   const sharing = Boolean(UIShareGlobalLoading?.data?.loading);
@@ -96,7 +100,7 @@ export function TestEvaluationListHeaderComponent({
       <View style={styles.thumbnailPlace}>
         <Thumbnail item={item} type={type} />
       </View>
-      <TwoSidesContainer childrenContainerStyles={styles.bar}>
+      <View style={styles.side}>
         <Pressable style={styles.line} onPress={onClick} disabled={!onClick} testID="result-date-line">
           <Text style={styles.date} testID="result-date">{` ${formatDate(item.date)} `}</Text>
           <View style={styles.actions}>
@@ -118,7 +122,8 @@ export function TestEvaluationListHeaderComponent({
             {onClick ? <ChevronIcon /> : null}
           </View>
         </Pressable>
-      </TwoSidesContainer>
+        {children}
+      </View>
     </View>
   );
 }
@@ -128,8 +133,9 @@ export const TestEvaluationListHeader = communicationUI.injector(
 );
 
 const styles = StyleSheet.create({
-  header: { width: '100%' },
-  thumbnailPlace: { position: 'absolute', left: padding.sm, top: 0, zIndex: 1 },
+  header: { width: '100%', flexDirection: 'row', alignItems: 'flex-start' },
+  thumbnailPlace: { width: '30%', paddingLeft: padding.sm },
+  side: { width: '70%' },
   thumbnail: {
     width: THUMBNAIL_SIZE,
     height: THUMBNAIL_SIZE,
@@ -138,8 +144,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.common.BGThird,
   },
   play: { ...StyleSheet.absoluteFillObject, pointerEvents: 'none', alignItems: 'center', justifyContent: 'center' },
-  bar: { minHeight: 40, justifyContent: 'center' },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: padding.sm },
+  line: {
+    minHeight: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingRight: padding.sm,
+  },
   date: { color: colors.text.main, fontSize: fonts.fs8 },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });

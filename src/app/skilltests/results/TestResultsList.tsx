@@ -17,7 +17,7 @@ import { padding } from '#/app/core/theme';
 import { InfiniteListComponent, type IInfiniteListPage, type IInfiniteListProps } from '#/app/ui/lists';
 import { readStoreBranch } from '#/app/core/framework';
 import { startUploading } from '#/app/skilltests/upload';
-import { EvaluationItemResult } from './EvaluationItemResult';
+import { EvaluationChart, EvaluationStatus } from './EvaluationItemResult';
 import { mergeResults, resultKey, type IMergedResults, type TResultItem } from './mergeResults';
 import { TestResultListEmptyView } from './parts';
 import { TestEvaluationListHeader } from './TestEvaluationListHeader';
@@ -37,13 +37,17 @@ export type TTestResultsListProps = ITestResultsListOwnProps &
     'playerUploadingTestCollection' | 'getPlayerUploadingTestCollection' | 'clearPlayerUploadingTestCollection'
   >;
 
-/** One result: its header (thumbnail, date, share) and its evaluation. */
+/** One result: the thumbnail beside its date, share and evaluation, and an accepted attempt's chart under them. */
 export function TestResultsListItem({ item }: { item: TResultItem }) {
   const row = mapTestResult(item);
   return (
     <View style={styles.item} testID={`result-row-${resultKey(item)}`}>
-      <TestEvaluationListHeader item={row} type="video" />
-      <EvaluationItemResult item={row} />
+      <TestEvaluationListHeader item={row} type="video">
+        <EvaluationStatus item={row} />
+      </TestEvaluationListHeader>
+      <View style={styles.chart}>
+        <EvaluationChart item={row} />
+      </View>
     </View>
   );
 }
@@ -130,4 +134,5 @@ export const TestResultsList = communicationPlayerUploadingTest.injector(
 
 const styles = StyleSheet.create({
   item: { minHeight: 100, paddingVertical: padding.sm },
+  chart: { paddingHorizontal: padding.sm },
 });

@@ -1,6 +1,6 @@
 // The rows of an accepted attempt's chart: each measured value with its label, figure and bar width.
 import type { ITestResultValueInput } from '#/app/core/domain';
-import { normalizeUnitResult, valueToPercent } from '#/app/core/domain';
+import { normalizeUnitResult, unitResultCount, valueToPercent } from '#/app/core/domain';
 import { notExistTranslationWrapper } from '#/app/core/errors';
 import { t } from '#/app/core/i18n';
 
@@ -31,7 +31,7 @@ export function describeChartRow(entry: ITestResultValueInput, measurementSystem
   const { tag, value, units, minValue, maxValue, ranging } = effectiveValue(entry);
   const figure =
     isNumber(value) && value !== 0
-      ? `${normalizeUnitResult(value, units, measurementSystem)} ${notExistTranslationWrapper(units, undefined, measurementSystem)}`
+      ? `${normalizeUnitResult(value, units, measurementSystem)} ${notExistTranslationWrapper(units, unitResultCount(value, units, measurementSystem), measurementSystem)}`
       : '-';
   // A missing minimum counts as 1 and a missing maximum as 0, so a value without a scale shows a full bar.
   const minimum = isNumber(minValue) && minValue !== 0 ? minValue : 1;

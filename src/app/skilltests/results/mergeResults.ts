@@ -10,6 +10,8 @@ export interface IMergedResults {
   /** `meta.count` is absent until the server has answered (the type of a stored page demands it). */
   data: ICollection<TResultItem>;
   loading: boolean;
+  /** The failure of the latest load of the attempts. */
+  errors: unknown;
 }
 
 /**
@@ -26,6 +28,7 @@ export function mergeResults(
   return {
     data: { data: [...local, ...remote], meta },
     loading: Boolean(attempts?.loading) || Boolean(uploading?.loading),
+    errors: attempts?.errors ?? null,
   };
 }
 

@@ -1,26 +1,9 @@
 // Small layout parts of the result rows.
-import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_RESULT_ERROR_TEXT } from '#/app/core/domain';
 import { colors, fonts, padding } from '#/app/core/theme';
 import { FAILED_TO_EVALUATE_TEXT } from './evaluation';
-
-/** A row whose left 30% stays free for the thumbnail and whose right 70% holds the children. */
-export function TwoSidesContainer({
-  children,
-  childrenContainerStyles,
-}: {
-  children?: ReactNode;
-  childrenContainerStyles?: StyleProp<ViewStyle>;
-}) {
-  return (
-    <View style={styles.twoSides}>
-      <View style={styles.left} />
-      <View style={[styles.right, childrenContainerStyles]}>{children}</View>
-    </View>
-  );
-}
 
 /** "Failed to evaluate test" in the error colour, then the reason. */
 export function ErrorTextContainer({ text }: { text?: string }) {
@@ -45,9 +28,6 @@ export function TestResultListEmptyView() {
 }
 
 const styles = StyleSheet.create({
-  twoSides: { flexDirection: 'row', width: '100%' },
-  left: { width: '30%' },
-  right: { width: '70%' },
   line: { fontSize: fonts.fs7, marginTop: padding.spacer1 },
   empty: { color: colors.text.main, fontSize: fonts.fs8, textAlign: 'center' },
 });

@@ -17,7 +17,7 @@ import { colors } from '#/app/core/theme';
 import { EMeasurementSystem } from '#/app/core/units';
 import { describeChart } from './chart';
 import { describeEvaluation } from './evaluation';
-import { EvaluationItemResult } from './EvaluationItemResult';
+import { EvaluationChart, EvaluationStatus } from './EvaluationItemResult';
 import { mergeResults, resultKey } from './mergeResults';
 import { TestResultsListComponent } from './TestResultsList';
 import { communicationPlayerToTest } from '#/app/core/communications/playerToTest';
@@ -81,6 +81,12 @@ describe('the evaluation of a row', () => {
   it('maps a rejected attempt by its code, and draws the chart only for an accepted one', () => {
     const attempt = (fields: Partial<IPlayerToTest>) =>
       mapTestResult({ id: 'a', createdAt: '2024-05-01T10:00:00Z', status: 'reject', ...fields });
+    const EvaluationItemResult = ({ item }: { item: ITestResultRow }) => (
+      <>
+        <EvaluationStatus item={item} />
+        <EvaluationChart item={item} />
+      </>
+    );
     const { rerender } = render(<EvaluationItemResult item={attempt({ rejectCode: 3, rejectDetails: 'Cut it' })} />);
     expect(screen.getByTestId('evaluation-error').textContent).toBe('Failed to evaluate testVideo is too long!');
     expect(screen.getByTestId('evaluation-details').textContent).toBe('Cut it ');
@@ -149,7 +155,11 @@ describe('the merged collection', () => {
     expect(mergeResults(undefined, new StoreBranch<ILocalTestResult[]>([local('3')]))).toEqual({
       data: { data: [local('3')], meta: {} },
       loading: false,
+      errors: null,
     });
+    // The attempts' failure is the list's: it shows it with "Try again".
+    const failed = new StoreBranch<IPlayerToTestCollection>(null, null, { status: 0, data: null });
+    expect(mergeResults(failed, uploading).errors).toEqual({ status: 0, data: null });
   });
 });
 

@@ -19,7 +19,7 @@ import { getARModelUriForTest } from '#/app/core/media';
 import { ERoutes } from '#/app/core/navigation';
 import { colors, fonts, padding } from '#/app/core/theme';
 import { MeasurementContext } from '#/app/core/units';
-import { CommonButton, SafeAreaBox, SegmentedTab } from '#/app/ui/common';
+import { CommonButton, LoadErrorView, SafeAreaBox, SegmentedTab } from '#/app/ui/common';
 import { saveModelToCacheFile, saveToCacheFile, useAccessToken } from '#/app/ui/media';
 import { EOnboardingsTypes, useOnboarding } from '#/app/ui/onboarding';
 import { TestResultsList } from '#/app/skilltests/results/TestResultsList';
@@ -35,6 +35,8 @@ export const TAB_TITLES = ['Description', 'Evaluations'] as const;
 
 export interface ITestPageNavigation {
   navigate(route: string, params?: object): void;
+  canGoBack?(): boolean;
+  goBack?(): void;
 }
 
 export type TTestPageProps = {
@@ -56,6 +58,20 @@ export function onboardingTagOf(test: Pick<ITest, 'tag'> | null | undefined): st
   return test?.tag ? `${EOnboardingsTypes.TestListFirstOpen}${test.tag}` : '';
 }
 
+/**
+ * Whether the page has nothing to show and nothing on its way: no test to ask (the route's id is unusable), or the
+ * last load ended with a failure and without the route's test.
+ */
+export function testLoadFailed(
+  branch: { loading?: boolean; errors?: unknown } | null | undefined,
+  test: ITest | null,
+  id: string | undefined,
+): boolean {
+  if (test) return false;
+  if (id === undefined) return true;
+  return !branch?.loading && branch?.errors !== null && branch?.errors !== undefined;
+}
+
 export function TestPageComponent(props: TTestPageProps) {
   const { route, navigation, testModel, getTestModel, clearTestModel, playerToTestCollection } = props;
   const { authPlayer, openUIMentorRequestModal, walletBalance } = props;
@@ -69,6 +85,7 @@ export function TestPageComponent(props: TTestPageProps) {
 
   const test = testOfRoute(testModel?.data, id);
   const busy = Boolean(testModel?.loading) || Boolean(playerToTestCollection?.loading) || !test;
+  const failed = testLoadFailed(testModel, test, id);
 
   useEffect(() => {
     if (!id) return undefined;
@@ -120,6 +137,8 @@ export function TestPageComponent(props: TTestPageProps) {
     if (id) void getTestModel(id);
   };
 
+  const goBack = navigation.canGoBack?.() ? () => navigation.goBack?.() : undefined;
+
   const button = test ? describeTakeTestButton(test, player) : undefined;
   const takeTest = () => {
     if (!test || !button?.enabled) return;
@@ -147,7 +166,9 @@ export function TestPageComponent(props: TTestPageProps) {
         handleIndexChange={setSelectedIndex}
       />
       <View style={styles.tab}>
-        {selectedIndex === 0 ? (
+        {selectedIndex === 0 && failed ? (
+          <LoadErrorView error={testModel?.errors} onRetry={id ? reloadTest : undefined} onBack={goBack} />
+        ) : selectedIndex === 0 ? (
           <TestItemDescription
             testId={id ?? ''}
             title={texts.title}

@@ -7,7 +7,7 @@ import type { ITest } from '#/app/core/communications/test';
 import { arModelFile, buildTestMedia } from './mediaItems';
 import { routeTestId } from './routeId';
 import { decideTakeTest, describeTakeTestButton } from './takeTest';
-import { onboardingTagOf, testOfRoute } from './TestPage';
+import { onboardingTagOf, testLoadFailed, testOfRoute } from './TestPage';
 import { TEST_VIDEO_PLACEHOLDER_URL } from '#/app/skilltests/settings';
 
 // The app's HTTP services, as the composition root makes them.
@@ -76,6 +76,17 @@ describe('the route', () => {
     expect(testOfRoute(test, 'test-1')).toBeNull();
     expect(testOfRoute(test, undefined)).toBeNull();
     expect(testOfRoute(null, 'test-2')).toBeNull();
+  });
+
+  it.each([
+    // branch, test loaded, route id -> the error view instead of the spinner
+    [{ loading: false, errors: { status: 0, data: null } }, false, 'test-1', true],
+    [{ loading: true, errors: null }, false, 'test-1', false],
+    [{ loading: false, errors: null }, false, 'test-1', false],
+    [{ loading: false, errors: { status: 500, data: null } }, true, 'test-1', false],
+    [null, false, undefined, true],
+  ])('with %j, a test loaded %s and the id %s, the load failed: %s', (branch, loaded, id, failed) => {
+    expect(testLoadFailed(branch, loaded ? ({ id: 'test-1' } as ITest) : null, id)).toBe(failed);
   });
 
   it("asks the test's own onboarding, and none before the test is loaded", () => {

@@ -4,6 +4,8 @@ export type { ICommonButtonProps, TCommonButtonTouchable } from './CommonButton'
 export { CoinIcon } from './CoinIcon';
 export { CommonEmptyList } from './CommonEmptyList';
 export type { ICommonEmptyListProps } from './CommonEmptyList';
+export { ErrorBoundary, reportRenderError } from './ErrorBoundary';
+export type { IErrorBoundaryProps, TRenderErrorReport } from './ErrorBoundary';
 export { LayoutBasic } from './LayoutBasic';
 export type { ILayoutBasicProps } from './LayoutBasic';
 export {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
@@ -449,6 +449,23 @@ describe('InfiniteList views', () => {
     await s.settle();
     expect(screen.getByText('header')).toBeTruthy();
     expect(screen.getAllByTestId('row').map((row) => row.textContent)).toEqual(['one']);
+  });
+  it('a failed first page shows the failure with "Try again", which loads the first page afresh', async () => {
+    const s = setUp({ total: 3 });
+    s.failures.add(0);
+    s.mount({ noData: <Text>No tests yet</Text> });
+    await s.settle();
+    expect(screen.getByRole('alert').textContent).toContain('Unexpected error');
+    expect(screen.queryByText('No tests yet')).toBeNull();
+    // The list's end events (it reports one when the error view is laid out) do not ask behind the failure.
+    await s.reachEnd(2);
+    expect(s.asked).toEqual([0]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await s.settle();
+    expect(s.asked).toEqual([0, 0]);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getAllByTestId('row')).toHaveLength(3);
   });
 });
 

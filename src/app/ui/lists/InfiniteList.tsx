@@ -16,7 +16,7 @@ import type { StoreBranch } from '#/app/core/framework';
 import { t } from '#/app/core/i18n';
 import { Queue } from '#/app/core/queue';
 import { colors, commonStyles, padding } from '#/app/core/theme';
-import { LoadingSpinner } from '#/app/ui/common';
+import { LoadErrorView, LoadingSpinner } from '#/app/ui/common';
 import { clearFromUndefinedFields } from './clearFromUndefinedFields';
 
 export const DEFAULT_PAGE_SIZE = 20;
@@ -31,8 +31,12 @@ export interface IInfiniteListPage {
   offset: number;
 }
 
-/** What the list reads of its branch: `loading`, the items in `data.data` and the total in `data.meta.count`. */
-export type TInfiniteListBranch<TItem> = Pick<StoreBranch<ICollection<TItem>>, 'data' | 'loading'>;
+/**
+ * What the list reads of its branch: `loading`, the items in `data.data`, the total in `data.meta.count`, and the
+ * failure of the latest load in `errors`.
+ */
+export type TInfiniteListBranch<TItem> = Pick<StoreBranch<ICollection<TItem>>, 'data' | 'loading'> &
+  Partial<Pick<StoreBranch<ICollection<TItem>>, 'errors'>>;
 
 export interface IInfiniteListProps {
   /** Page size. */
@@ -189,7 +193,7 @@ export abstract class InfiniteListComponent<
    * The end of the list asks the next page. A page that did not load is asked again only at an end reported after
    * it failed, and only while the list shows rows: a list without rows reports its end whenever its layout changes
    * (the loading footer going away), which is no request of the player's. Its first page comes again with a pull,
-   * a new filter or the next opening.
+   * a new filter, the error view's "Try again" or the next opening.
    */
   handleEndReached = (): void => {
     const request = ++this.requestCount;
@@ -199,6 +203,13 @@ export abstract class InfiniteListComponent<
   private isEndRequestDue(request: number): boolean {
     if (request <= this.spentRequests) return false;
     return (this.getCollection()?.data?.data?.length ?? 0) > 0;
+  }
+
+  /** Whether the latest load failed and the list has nothing to show. */
+  private showsLoadError(): boolean {
+    const branch = this.getCollection();
+    const items = branch?.data?.data ?? [];
+    return !branch?.loading && items.length === 0 && branch?.errors !== null && branch?.errors !== undefined;
   }
 
   handleRefresh = (): void => {
@@ -228,9 +239,15 @@ export abstract class InfiniteListComponent<
     return this.props.listFooterComponent ?? null;
   };
 
+  private retry = (): void => {
+    this.addLoadRequestToQueue(true);
+  };
+
   private renderEmpty = () => {
     const branch = this.getCollection();
     if (branch?.loading) return null;
+    // Nothing to show because the load failed: the failure, with "Try again" (a fresh first page).
+    if (this.showsLoadError()) return <LoadErrorView error={branch?.errors} onRetry={this.retry} />;
     const custom = this.renderNoData(branch?.data);
     return (
       <View style={styles.empty} testID="infinite-list-empty">
