@@ -37,14 +37,21 @@ interface IConsoleFixtures {
 }
 
 interface IConsoleOptions {
-  /** Messages every test of a file (or a describe block) provokes on purpose, set with `test.use`. */
-  allowedConsole: IAllowedConsoleMessage[];
+  /**
+   * Messages every test of a file (or a describe block) provokes on purpose, set with `test.use`: why each is
+   * expected, to the text it contains or a regular expression it matches.
+   */
+  allowedConsole: Record<string, RegExp | string>;
 }
 
 const counted = new Set(['error', 'warning', 'assert']);
 
-const matches = (text: string, allowed: IAllowedConsoleMessage): boolean =>
-  typeof allowed.message === 'string' ? text.includes(allowed.message) : allowed.message.test(text);
+/** Whether the problem's text, or the address it was logged at (a failed load names it there), matches. */
+function matches(problem: IConsoleProblem, allowed: IAllowedConsoleMessage): boolean {
+  return [problem.text, problem.at ?? ''].some((text) =>
+    typeof allowed.message === 'string' ? text.includes(allowed.message) : allowed.message.test(text),
+  );
+}
 
 function describeLocation(message: ConsoleMessage): string | undefined {
   const { url, lineNumber } = message.location();
@@ -81,7 +88,7 @@ function watchConsole(context: BrowserContext, problems: IConsoleProblem[]): voi
 
 /** The problems no allowance covers, as one readable text; undefined when there are none. */
 export function reportUnexpected(watch: IConsoleWatch): string | undefined {
-  const unexpected = watch.problems.filter((problem) => !watch.allowed.some((entry) => matches(problem.text, entry)));
+  const unexpected = watch.problems.filter((problem) => !watch.allowed.some((entry) => matches(problem, entry)));
   if (unexpected.length === 0) return undefined;
   const lines = unexpected.map(
     (problem) => `[${problem.kind}] ${problem.text}${problem.at ? ` (at ${problem.at})` : ''}`,
@@ -103,10 +110,16 @@ export const libraryConsoleMessages: readonly IAllowedConsoleMessage[] = [
 ];
 
 export const test = base.extend<IConsoleFixtures & IConsoleOptions>({
-  allowedConsole: [[], { option: true }],
+  allowedConsole: [{}, { option: true }],
   // It takes the page, so the page closes (cutting its requests) only after the rule has been checked.
   consoleWatch: async ({ context, page: _page, allowedConsole }, provide) => {
-    const watch: IConsoleWatch = { problems: [], allowed: [...libraryConsoleMessages, ...allowedConsole] };
+    const watch: IConsoleWatch = {
+      problems: [],
+      allowed: [
+        ...libraryConsoleMessages,
+        ...Object.entries(allowedConsole).map(([reason, message]) => ({ message, reason })),
+      ],
+    };
     watchConsole(context, watch.problems);
     await provide(watch);
   },

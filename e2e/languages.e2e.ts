@@ -2,7 +2,7 @@
 // texts for shows English (never the text keys) and is not asked again at the next start; counts before unit
 // words take their plural forms.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { collectPageErrors, control, server, signIn } from './support';
 
 let pageErrors: string[];
@@ -37,7 +37,10 @@ async function openTestsTab(page: Page): Promise<void> {
 
 test.describe('a language the server has no texts for', () => {
   // The device's language is one the server lacks too, so only English is left.
-  test.use({ locale: 'ja-JP' });
+  test.use({
+    locale: 'ja-JP',
+    allowedConsole: { 'the browser logs the 404 of the language the server has no texts for': '/api/languages/ja/' },
+  });
 
   test('shows English, never the text keys, and is not asked again at the next start', async ({ page, request }) => {
     await setPlayerLanguage(request, 'ja');

@@ -2,7 +2,7 @@
 // blanks the app (an error view or a sane screen, the tab bar kept), a screen whose one load failed offers
 // "Try again" and recovers once the server answers, and the rows of the Evaluations tab keep their ▶ pressable.
 import type { Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { collectPageErrors, control, faultEverywhere, keepScreenshot, signIn } from './support';
 
 let pageErrors: string[];
@@ -29,6 +29,9 @@ async function openTest(page: Page, testId = 'test-1'): Promise<void> {
 }
 
 test.describe('a malformed list answer', () => {
+  test.use({
+    allowedConsole: { 'the refused answer is logged where its caller does not take the error': /^\{status: 200, / },
+  });
   test('a null item in the Tests list leaves the tab bar and an error or a sane list', async ({ page, request }) => {
     await control(request, 'faults', {
       method: 'GET',
@@ -82,6 +85,12 @@ test.describe('a malformed list answer', () => {
 });
 
 test.describe('a screen whose one load failed', () => {
+  test.use({
+    allowedConsole: {
+      'the browser logs each request of the network fault the tests provoke': 'net::ERR_EMPTY_RESPONSE',
+      'the failed load is logged where its caller does not take the error': /^\{data: Object, status: 0, /,
+    },
+  });
   const drop = (path: string) => ({ method: 'GET', path, mode: 'drop' });
   // A request without an answer is re-sent to each reserve server before it fails.
   const failed = { timeout: 15_000 };
