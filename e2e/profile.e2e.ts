@@ -2,7 +2,7 @@
 // skins with coins, the share link, the achievements page and the first-show onboarding.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { collectPageErrors, control, placeholder, server, signIn } from './support';
+import { collectPageErrors, control, server, signIn } from './support';
 
 interface ILogged {
   method: string;
@@ -120,10 +120,10 @@ test('the achievements page sends the player to the tests', async ({ page, reque
 
 test('the first profile show opens the registration onboarding once', async ({ page, request }) => {
   await signIn(page, request, 'player-1', '/', { onboarding: 'unseen' });
-  await expect(placeholder(page, 'onboarding')).toBeVisible();
+  await expect(page.getByTestId('onboarding-page')).toContainText('onboardingRegistrationCard1');
   await page.reload();
   await expect(page.getByTestId('profile-page')).toBeVisible();
-  await expect(placeholder(page, 'onboarding')).toHaveCount(0);
+  await expect(page.getByTestId('onboarding-page')).toHaveCount(0);
 });
 
 test('a foreground push while the skins reload still reaches the balance', async ({ page, request, allowConsole }) => {

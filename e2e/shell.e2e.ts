@@ -70,7 +70,7 @@ test.describe('the gates pick the stack', () => {
     await expect(page.getByTestId('welcome-page')).toBeVisible();
     await Promise.all([page.waitForEvent('load'), page.evaluate(() => window.__dribvolaE2E!.signInAs('player-1'))]);
     // Signed in, the first show of the profile opens its onboarding.
-    await expect(placeholder(page, 'onboarding')).toBeVisible();
+    await expect(page.getByTestId('onboarding-page')).toBeVisible();
   });
 
   test('a registered player gets the tabs, starting on the profile', async ({ page, request }, testInfo) => {

@@ -12,7 +12,8 @@ export interface NotificationRecord extends StoredRecord {
   title: string;
   description: string;
   imageId: string;
-  createdAt: string;
+  /** Absent on a few seeded rows: those come last. */
+  createdAt?: string;
 }
 
 export const DEFAULT_NOTIFICATIONS_LIMIT = 20;
@@ -25,11 +26,20 @@ function toItem({ playerId: _playerId, ...item }: NotificationRecord): Omit<Noti
   return item;
 }
 
-/** The signed-in player's notifications, newest first. */
+/** A row's time for sorting; a row without a readable date sorts after every dated one. */
+function timeOf(record: NotificationRecord): number {
+  const time = Date.parse(record.createdAt ?? '');
+  return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
+}
+
+/** The signed-in player's notifications, newest first, undated ones last. */
 function ownNotifications(ctx: RouteContext, userId: string): NotificationRecord[] {
   return notifications(ctx.db)
     .filter((record) => record.playerId === userId)
-    .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt));
+    .sort((a, b) => {
+      const [left, right] = [timeOf(a), timeOf(b)];
+      return left === right ? 0 : right > left ? 1 : -1;
+    });
 }
 
 function pageParam(ctx: RouteContext, check: FieldCheck, name: string, fallback: number, min: number, max: number) {

@@ -60,9 +60,9 @@ export const SettingsPage = screen(account, 'SettingsPage');
 // Player profile and content
 export const ProfilePage = screen(profile, 'ProfilePage');
 export const FeedPage = screen(profilePlaceholders, 'FeedPage');
-export const NotificationsPage = screen(profilePlaceholders, 'NotificationsPage');
+export const NotificationsPage = screen(profile, 'NotificationsPage');
 export const AchievementPage = screen(profile, 'AchievementPage');
-export const OnboardingPage = screen(profilePlaceholders, 'OnboardingPage');
+export const OnboardingPage = screen(profile, 'OnboardingPage');
 export const NotEnoughCoinPage = screen(profile, 'NotEnoughCoinPage');
 export const PlayerBalance = part(profile, 'PlayerBalance');
 

@@ -1,4 +1,2 @@
-// The place of the story strip on the profile page; the strip itself comes with the stories.
-export function StoryCarouselSlot() {
-  return null;
-}
+// The place of the story strip on the profile page.
+export { StoryCarousel as StoryCarouselSlot } from '#/app/profile/stories/StoryCarousel';

@@ -2,5 +2,3 @@
 import { createPlaceholder } from './Placeholder';
 
 export const FeedPage = createPlaceholder('FeedPage');
-export const NotificationsPage = createPlaceholder('NotificationsPage');
-export const OnboardingPage = createPlaceholder('OnboardingPage');

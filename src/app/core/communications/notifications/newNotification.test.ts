@@ -76,7 +76,7 @@ describe('paging the notifications list', () => {
     await next;
     expect(ids()).toHaveLength(10);
     expect(ids()?.slice(0, 5)).toEqual(firstPage);
-    expect((list().data as INotificationsCollection).meta).toEqual({ count: 12 });
+    expect((list().data as INotificationsCollection).meta).toEqual({ count: 25 });
 
     await notifications.getNotificationsCollection({ limit: 5, offset: 0 });
     expect(ids()).toEqual(firstPage);
@@ -87,7 +87,7 @@ describe('paging the notifications list', () => {
     const older = notifications.getNotificationsCollection({ limit: 3, offset: 0 });
     const newer = notifications.getNotificationsCollection({ limit: 4, offset: 0 });
     await expect(older).resolves.toBeNull();
-    await expect(newer).resolves.toMatchObject({ meta: { count: 12 } });
+    await expect(newer).resolves.toMatchObject({ meta: { count: 25 } });
     await new Promise((resolve) => setTimeout(resolve, 350)); // the older answer has arrived by now
     expect(ids()).toHaveLength(4);
     expect(types(t.actions).filter((type) => type === 'NOTIFICATIONS_COLLECTION_GET_SUCCESS')).toHaveLength(1);
@@ -99,7 +99,7 @@ describe('a push and the notifications list', () => {
     await notifications.getNotificationsCollection({ limit: 3, offset: 0 });
     const before = list();
     const snapshot = structuredClone({ data: before.data, params: before.params });
-    expect(before.data).toMatchObject({ meta: { count: 12 } });
+    expect(before.data).toMatchObject({ meta: { count: 25 } });
 
     const put = receive(visible);
 
@@ -108,7 +108,7 @@ describe('a push and the notifications list', () => {
     expect(after.data).toHaveLength(4);
     expect(after.data[0]).toBe(visible);
     expect(after.data.slice(1)).toEqual((snapshot.data as INotificationsCollection).data);
-    expect(after.meta).toEqual({ count: 13 });
+    expect(after.meta).toEqual({ count: 26 });
     expect({ data: before.data, params: before.params }).toEqual(snapshot);
     // The next page the list asks for follows the items that are now on the server.
     expect(list().params).toEqual({ limit: 3, offset: 0 });
@@ -117,7 +117,7 @@ describe('a push and the notifications list', () => {
     const second = { ...visible, title: 'Second' };
     receive(second);
     expect((list().data as INotificationsCollection).data.slice(0, 2)).toEqual([second, visible]);
-    expect((list().data as INotificationsCollection).meta.count).toBe(14);
+    expect((list().data as INotificationsCollection).meta.count).toBe(27);
   });
 
   it.each<[string, () => Promise<unknown>, INotificationPayload | undefined]>([

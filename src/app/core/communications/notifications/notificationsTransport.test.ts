@@ -65,11 +65,13 @@ describe('NotificationsTransport', () => {
     const rest = await transport.getCollection({ limit: 20, offset: 5 });
     const items = [...first.data, ...rest.data] as INotification[];
 
-    expect(first.meta.count).toBe(12);
+    expect(first.meta.count).toBe(25);
     expect(first.data).toHaveLength(5);
-    expect(rest.data).toHaveLength(7);
+    expect(rest.data).toHaveLength(20);
     expect(new Set(items.map((item) => item.type))).toEqual(new Set(Object.values(ENotificationTypes)));
-    const times = items.map((item) => Date.parse(item.createdAt));
+    // The one seeded row without a date comes last.
+    expect(items.at(-1)?.createdAt).toBeUndefined();
+    const times = items.slice(0, -1).map((item) => Date.parse(item.createdAt));
     expect(times).toEqual([...times].sort((a, b) => b - a));
     expect(Object.keys(items[0]).sort()).toEqual(
       ['createdAt', 'description', 'entityId', 'id', 'imageId', 'title', 'type'].sort(),

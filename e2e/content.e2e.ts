@@ -1,0 +1,126 @@
+// The content screens in Chromium against the stand-in server: the notifications list, the stories of the
+// profile, the video feed and the onboarding pages.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { collectPageErrors, control, signIn } from './support';
+
+interface ILogged {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+}
+
+/** The requests the server logged for `path`, as "METHOD path?query" (without the request tag). */
+const asked = async (request: APIRequestContext, path: string): Promise<string[]> =>
+  (await control<ILogged[]>(request, `requests?path=${path}`, undefined, 'get')).map((row) => {
+    const query = new URLSearchParams(
+      Object.entries(row.query ?? {})
+        .filter(([key]) => key !== 'clientReqId')
+        .flatMap(([key, value]) => (Array.isArray(value) ? value : [value]).map((one) => [key, one])),
+    ).toString();
+    return `${row.method} ${row.path}${query ? `?${query}` : ''}`;
+  });
+
+const goBack = (page: Page) => page.getByRole('link', { name: /back/i }).locator('visible=true').last().click();
+
+test.beforeEach(async ({ request }) => {
+  await control(request, 'reset');
+});
+
+test('the notifications list pages by 20, opens a row’s screen and shows a foreground push first', async ({
+  page,
+  request,
+}) => {
+  const errors = collectPageErrors(page);
+  await signIn(page, request);
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+  await page.getByTestId('profile-notifications').click();
+  const rows = page.getByTestId('notification-row');
+  await expect(rows.first()).toContainText('A mentor wants to work with you');
+
+  // Pages of 20: the second, last one comes as the list nears its end.
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(25);
+  await expect(rows.last()).toContainText('Season starts soon');
+  await rows.last().scrollIntoViewIfNeeded();
+  const pages = (await asked(request, '/api/notifications')).filter((line) => line.startsWith('GET'));
+  expect(pages).toEqual(['GET /api/notifications?limit=20&offset=0', 'GET /api/notifications?limit=20&offset=20']);
+
+  // The row without texts cannot be tapped; the "test" row opens its test.
+  const unknown = rows.filter({ hasText: 'Unknown notification' });
+  await expect(unknown).toContainText('Update app');
+  await unknown.click();
+  await expect(page.getByTestId('notification-row')).toHaveCount(25);
+  await rows.filter({ hasText: 'A new test is available' }).click();
+  await expect(page.getByTestId('test-page')).toContainText('10 m sprint');
+  await goBack(page);
+  await expect(rows.first()).toBeVisible();
+
+  // A foreground push goes to the head of the shown list.
+  await expect
+    .poll(async () => (await control<{ waiting: number }>(request, 'push', undefined, 'get')).waiting)
+    .toBeGreaterThan(0);
+  await control(request, 'push', { payload: { type: 'test', entityId: 'test-1', title: 'Your result is in' } });
+  await expect(rows.first()).toContainText('Your result is in');
+  expect(errors).toEqual([]);
+});
+
+test('the registration onboarding: a card’s story completes into the Tests tab; a failed load leaves', async ({
+  page,
+  request,
+}) => {
+  const errors = collectPageErrors(page);
+  await signIn(page, request, 'player-1', '/', { onboarding: 'unseen' });
+  const onboarding = page.getByTestId('onboarding-page');
+  await expect(onboarding.getByTestId(/^onboarding-card-/)).toHaveCount(4);
+  // The fourth card's story is one picture of 4 s; then the page goes on to its next screen.
+  await onboarding.getByTestId('onboarding-card-3').click();
+  await expect(onboarding.getByTestId('onboarding-story')).toBeVisible();
+  await expect(onboarding.getByTestId('onboarding-story-close')).toBeVisible();
+  await expect(page.getByTestId('test-list-page')).toBeVisible({ timeout: 10000 });
+  await expect(onboarding).toHaveCount(0);
+
+  // Without content the page leaves at once instead of standing blank.
+  await control(request, 'faults', { method: 'GET', path: '/api/onboarding', mode: 'status', status: 500 });
+  await page.evaluate(() => window.__dribvolaOpenLink!('dribvola://onboarding?tag=registration'));
+  await expect(page.getByTestId('test-list-page')).toBeVisible();
+  await expect(onboarding).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the profile’s stories move on every 15 s; an allowed card opens its page, a refused one does nothing', async ({
+  page,
+  request,
+}) => {
+  const errors = collectPageErrors(page);
+  await page.route('https://dribvola.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Story</title><p>A story page</p>' }),
+  );
+  await page.clock.install();
+  await signIn(page, request);
+  const strip = page.getByTestId('story-carousel-strip');
+  await strip.scrollIntoViewIfNeeded();
+  await expect(strip.getByTestId(/^story-card-story-/)).toHaveCount(5);
+  const shown = () => strip.evaluate((element) => Math.round(element.scrollLeft / element.clientWidth));
+  expect(await shown()).toBe(0);
+
+  await page.clock.fastForward(15000);
+  await expect.poll(shown).toBe(1);
+
+  // The second card links to an allowed https page: the story page frames it.
+  await page.getByTestId('story-card-story-2').click();
+  await expect(page.getByTestId('story-web-view-page').locator('iframe')).toHaveAttribute(
+    'src',
+    'https://dribvola.com/stories/tryouts',
+  );
+  await goBack(page);
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+
+  // The third card's address is plain http: it cannot be pressed.
+  await strip.scrollIntoViewIfNeeded();
+  await page.clock.fastForward(15000);
+  await expect.poll(shown).toBe(2);
+  await page.getByTestId('story-card-story-3').click();
+  await expect(page.getByTestId('story-web-view-page')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
