@@ -68,7 +68,13 @@ test('the notifications list pages by 20, opens a row’s screen and shows a for
 test('the registration onboarding: a card’s story completes into the Tests tab; a failed load leaves', async ({
   page,
   request,
+  allowConsole,
 }) => {
+  allowConsole(
+    'status of 500 (Internal Server Error)',
+    'the browser logs the failed onboarding load the test provokes',
+  );
+  allowConsole(/^\{status: 500, /, 'the failed load is logged where its caller does not take the error');
   const errors = collectPageErrors(page);
   await signIn(page, request, 'player-1', '/', { onboarding: 'unseen' });
   const onboarding = page.getByTestId('onboarding-page');
