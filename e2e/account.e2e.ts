@@ -1,7 +1,7 @@
 // Signing in and registering in Chromium against the stand-in server: e-mail registration and login, Google
 // through the development chooser, phone and SMS code, referral links, the server picker and the ban page.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { collectPageErrors, control, keepScreenshot, placeholder, server, signIn } from './support';
 
 interface ILoggedRequest {
@@ -102,7 +102,9 @@ test('e-mail registration reaches registration step 1 with the guessed address a
 
 test('player-1 logs in by e-mail; a wrong password shows "Incorrect data" and no other notice', async ({
   page,
+  allowConsole,
 }, testInfo) => {
+  allowConsole('status of 403 (Forbidden)', 'the browser logs the refused wrong password the test sends');
   await openRegistration(page);
   await page.getByTestId('sign-up-email').fill('ready@dribvola.test');
   await page.getByTestId('sign-up-login').click();
@@ -177,7 +179,8 @@ test.describe('phone sign-in', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a number that cannot get SMS shows the SMS notice', async ({ page }, testInfo) => {
+  test('a number that cannot get SMS shows the SMS notice', async ({ page, allowConsole }, testInfo) => {
+    allowConsole('status of 403 (Forbidden)', 'the browser logs the refused number the test sends');
     await sendCode(page, '5550100099');
     await expect(page.getByText('We were unable to send SMS to the specified number. Instruction:')).toBeVisible();
     await expect(page.getByTestId('login-page')).toBeVisible();
@@ -185,7 +188,8 @@ test.describe('phone sign-in', () => {
     await keepScreenshot(page, testInfo, 'sms-refused');
   });
 
-  test('a wrong code shows "Incorrect code" once', async ({ page }) => {
+  test('a wrong code shows "Incorrect code" once', async ({ page, allowConsole }) => {
+    allowConsole('status of 403 (Forbidden)', 'the browser logs the refused code the test sends');
     await sendCode(page, '5550100001');
     await expect(page.getByTestId('code-page')).toBeVisible();
     await page.getByTestId('code-cell-0').pressSequentially('9999');
@@ -207,7 +211,10 @@ test('a launch link with referral data goes with the next registration, once', a
 test('player-4 sees only the ban page, and the logout ends on the welcome page', async ({
   page,
   request,
+  allowConsole,
 }, testInfo) => {
+  allowConsole('status of 500 (Internal Server Error)', 'the browser logs the failed logout the test provokes');
+  allowConsole(/^\{status: 500, /, 'the failed logout is logged where its caller does not take the error');
   await control(request, 'faults', { path: '/api/player-auth/logout', mode: 'delay', delayMs: 1500, times: 1 });
   await signIn(page, request, 'player-4');
   await expect(page.getByTestId('ban-page')).toBeVisible();

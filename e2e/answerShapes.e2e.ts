@@ -1,13 +1,14 @@
 // Malformed list answers in Chromium against the stand-in server: an item that is not a record is left out of the
 // Tests tab, and an attempts answer that is no list fails with the "Unexpected error" alert; the app stays whole.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { collectPageErrors, control, server, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
 });
 
-test('a null item and a list of numbers never blank the app', async ({ page, request }) => {
+test('a null item and a list of numbers never blank the app', async ({ page, request, allowConsole }) => {
+  allowConsole(/^\{status: 200, /, 'the refused answer is logged where its caller does not take the error');
   const pageErrors = collectPageErrors(page);
   const creds = await signIn(page, request);
   const headers = { authorization: `Bearer ${creds.access.token}` };

@@ -1,6 +1,6 @@
 // The browser's Back button in the browser build is the phone's back button: it goes back through the app's
 // stacks while there is somewhere to go, and at the first page it stays in the app instead of leaving it.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { collectPageErrors, control, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {

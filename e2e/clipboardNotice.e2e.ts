@@ -1,6 +1,6 @@
 // Sharing where the browser has no share sheet (headless Chromium): the link goes to the clipboard and the page
 // shows the system's short notice for its 2000 ms.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { collectPageErrors, control, keepScreenshot, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {

@@ -1,8 +1,8 @@
 // The content screens in Chromium against the stand-in server: the notifications list, the stories of the
 // profile, the video feed and the onboarding pages.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
-import { collectPageErrors, control, faultEverywhere, signIn } from './support';
+import { expect, test } from './fixtures';
+import { collectPageErrors, control, expectAccessible, faultEverywhere, signIn } from './support';
 
 interface ILogged {
   method: string;
@@ -37,6 +37,7 @@ test('the notifications list pages by 20, opens a row’s screen and shows a for
   await page.getByTestId('profile-notifications').click();
   const rows = page.getByTestId('notification-row');
   await expect(rows.first()).toContainText('A mentor wants to work with you');
+  await expectAccessible(page, 'the notifications page');
 
   // Pages of 20: the second, last one comes as the list nears its end.
   await rows.last().scrollIntoViewIfNeeded();
@@ -68,11 +69,18 @@ test('the notifications list pages by 20, opens a row’s screen and shows a for
 test('the registration onboarding: a card’s story completes into the Tests tab; a failed load leaves', async ({
   page,
   request,
+  allowConsole,
 }) => {
+  allowConsole(
+    'status of 500 (Internal Server Error)',
+    'the browser logs the failed onboarding load the test provokes',
+  );
+  allowConsole(/^\{status: 500, /, 'the failed load is logged where its caller does not take the error');
   const errors = collectPageErrors(page);
   await signIn(page, request, 'player-1', '/', { onboarding: 'unseen' });
   const onboarding = page.getByTestId('onboarding-page');
   await expect(onboarding.getByTestId(/^onboarding-card-/)).toHaveCount(4);
+  await expectAccessible(page, 'the onboarding cards');
   // The fourth card's story is one picture of 4 s; then the page goes on to its next screen.
   await onboarding.getByTestId('onboarding-card-3').click();
   await expect(onboarding.getByTestId('onboarding-story')).toBeVisible();
@@ -91,7 +99,9 @@ test('the registration onboarding: a card’s story completes into the Tests tab
 test('the profile’s stories move on every 15 s; an allowed card opens its page, a refused one does nothing', async ({
   page,
   request,
+  allowConsole,
 }) => {
+  allowConsole('Story page not opened', 'the seeded cards with refused addresses are reported once each');
   const errors = collectPageErrors(page);
   await page.route('https://dribvola.com/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Story</title><p>A story page</p>' }),
@@ -151,6 +161,7 @@ test('the feed plays the visible video, pages by cursor, likes and undoes a fail
   const first = page.getByTestId('feed-item-feed-1');
   await expect(first.locator('video')).toBeAttached();
   await expect.poll(async () => (await pausedVideos(page))['feed-1']).toBe(false);
+  await expectAccessible(page, 'the Feed tab');
   // The second item has a video without id: the update notice stands in its place.
   await scrollFeedTo(page, 1);
   await expect(page.getByTestId('feed-not-supported')).toContainText('Not supported on this version');

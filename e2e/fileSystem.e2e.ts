@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { fileSystemContractCases } from '#/platform/fileSystem/fileSystem.contract';
 import type { FileSystemTestPage } from './pages/fileSystem';
 import { openTestPage } from './support';

@@ -2,7 +2,7 @@
 // texts for shows English (never the text keys) and is not asked again at the next start; counts before unit
 // words take their plural forms.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { collectPageErrors, control, server, signIn } from './support';
 
 let pageErrors: string[];
@@ -37,7 +37,10 @@ async function openTestsTab(page: Page): Promise<void> {
 
 test.describe('a language the server has no texts for', () => {
   // The device's language is one the server lacks too, so only English is left.
-  test.use({ locale: 'ja-JP' });
+  test.use({
+    locale: 'ja-JP',
+    allowedConsole: { 'the browser logs the 404 of the language the server has no texts for': '/api/languages/ja/' },
+  });
 
   test('shows English, never the text keys, and is not asked again at the next start', async ({ page, request }) => {
     await setPlayerLanguage(request, 'ja');
@@ -65,6 +68,8 @@ test('counts before unit words take their plural forms: the Evaluations chart an
   await control(request, 'tests/test-1', { timeBeforeStart: 3 }, 'patch');
   await signIn(page, request);
   await openTestsTab(page);
+  // The page's language follows the player's, for screen readers.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
   await page.getByTestId('test-row-test-1').click();
   await page.getByRole('tab', { name: 'Оценки' }).click();
   const figures = page.getByTestId('result-row-attempt-ptt-1').getByTestId('result-chart-figure');

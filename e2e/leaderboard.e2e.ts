@@ -1,7 +1,7 @@
 // A test's leaderboard in Chromium against the stand-in server: a signed-in player opens it from the test page's
 // leaders strip and sees the leaders, with medals for the first three, and their own row under the list.
-import { expect, test } from '@playwright/test';
-import { collectPageErrors, control, keepScreenshot, signIn } from './support';
+import { expect, test } from './fixtures';
+import { collectPageErrors, control, expectAccessible, keepScreenshot, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
@@ -37,6 +37,7 @@ test('player-1 opens the leaderboard of a test and sees the leaders and their ow
   await expect(board.getByTestId('leader-row-lb-1-1')).toBeInViewport();
   await expect(own.getByTestId('leader-name')).toHaveText('Alex Rivera');
   await expect(board.getByTestId('player-without-mentor-card')).toHaveCount(0);
+  await expectAccessible(page, 'the leaderboard');
   await keepScreenshot(page, testInfo, 'leaderboard');
 
   expect(pageErrors).toEqual([]);

@@ -1,7 +1,7 @@
 // The profile tab in Chromium against the stand-in server: the player card and its sections, buying and wearing
 // skins with coins, the share link, the achievements page and the first-show onboarding.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { collectPageErrors, control, server, signIn } from './support';
 
 interface ILogged {
@@ -70,7 +70,7 @@ test('a priced skin is bought with the coins and worn; one beyond the balance le
 
   await page.reload();
   await expect(page.getByTestId('profile-page')).toBeVisible();
-  await expect(page.getByTestId('skin-card-skin-royal')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('skin-card-skin-royal')).toHaveAttribute('aria-pressed', 'true');
 
   await page.getByTestId('skin-card-skin-galaxy').click();
   await page.getByTestId('skin-sheet-apply').click();
@@ -78,7 +78,7 @@ test('a priced skin is bought with the coins and worn; one beyond the balance le
   await expect(page.getByTestId('player-balance').last()).toHaveText(' 0 ');
   await page.getByRole('link', { name: /back/ }).locator('visible=true').last().click();
   await expect(page.getByTestId('profile-page')).toBeVisible();
-  await expect(page.getByTestId('skin-card-skin-royal')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('skin-card-skin-royal')).toHaveAttribute('aria-pressed', 'true');
   expect(await skinRequests(request)).toHaveLength(2);
 });
 
@@ -126,7 +126,9 @@ test('the first profile show opens the registration onboarding once', async ({ p
   await expect(page.getByTestId('onboarding-page')).toHaveCount(0);
 });
 
-test('a foreground push while the skins reload still reaches the balance', async ({ page, request }) => {
+test('a foreground push while the skins reload still reaches the balance', async ({ page, request, allowConsole }) => {
+  allowConsole('status of 500 (Internal Server Error)', 'the browser logs the refused purchase the test provokes');
+  allowConsole(/^\{status: 500, /, 'the refused purchase is logged where its caller does not take the error');
   await openProfile(page, request);
   await expect
     .poll(async () => (await control<{ waiting: number }>(request, 'push', undefined, 'get')).waiting)

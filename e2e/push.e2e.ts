@@ -2,8 +2,8 @@
 // messaging stand-in takes it, and the push handler of the profile page shows it, hands it to the store and
 // follows its link; an opened push is redirected once.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
-import { collectPageErrors, control, placeholder, placeholderParams, signIn } from './support';
+import { expect, test } from './fixtures';
+import { collectPageErrors, control, expectAccessible, placeholder, placeholderParams, signIn } from './support';
 
 const sendPush = (request: APIRequestContext, push: { kind?: string; payload?: unknown }) =>
   control(request, 'push', push);
@@ -48,6 +48,7 @@ test('a foreground push shows its toast, updates the store and follows its link'
     },
   });
   await expect(toast(page).getByTestId('toast-title')).toHaveText('You got coins');
+  await expectAccessible(page, 'the profile with a push toast');
   // The notifications worker set the wallet from the push: the balance shows it.
   await expect(page.getByTestId('player-balance')).toContainText('345');
   // The toast goes after its lifetime.
@@ -81,6 +82,7 @@ test('an opened push and the launch push redirect once', async ({ page, request 
   await sendPush(request, { kind: 'launch', payload: { type: 'feed' } });
   await page.reload();
   await expect(page.getByTestId('feed-page')).toBeVisible();
+  await expectAccessible(page, 'the Feed tab');
   const list = await pushList(request);
   expect(list.queued).toEqual([]);
   expect(list.taken.filter((push) => push.kind === 'launch')).toHaveLength(1);

@@ -2,8 +2,8 @@
 // short repetitions, records both into one file, watches the preview and sends it; the server receives one playable
 // MP4 that holds both repetitions, and the Evaluations tab shows the attempt.
 import type { Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
-import { collectPageErrors, control, server, signIn, uploads } from './support';
+import { expect, test } from './fixtures';
+import { collectPageErrors, control, expectAccessible, server, signIn, uploads } from './support';
 
 const REPETITIONS = 2;
 const SECONDS_PER_REPETITION = 2;
@@ -83,8 +83,10 @@ test('two repetitions are recorded into one file, previewed, sent and shown in E
   await expect(page.getByTestId('recorder-instruction')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('recorder-instruction-description')).toContainText('Recording starts 1 second after');
   await expect(page.getByTestId('recorder-camera')).toBeVisible();
+  await expectAccessible(page, 'the recorder instruction');
   await page.getByTestId('recorder-instruction-next').click();
   await expect(page.getByTestId('recorder-repeat-counter')).toHaveText(`1/${REPETITIONS}`);
+  await expectAccessible(page, 'the recorder set-up');
   // The set-up guide lies over the camera; its background is transparent, so the player sees himself through it.
   expect(await guideCornerAlpha(page)).toBe(0);
 
@@ -96,8 +98,10 @@ test('two repetitions are recorded into one file, previewed, sent and shown in E
   expect(await drawnSize(page, 'recorder-stop-next')).toBeGreaterThan(100);
   await expect(page.getByTestId('recorder-recording-time')).toHaveText(`0:0${SECONDS_PER_REPETITION}`);
   await expect(page.getByTestId('recorder-recording-time')).toHaveText('0:01');
+  await expectAccessible(page, 'the recorder while recording');
   await expect(page.getByTestId('recorder-step-PAUSE')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('recorder-repeat-counter')).toHaveText(`2/${REPETITIONS}`);
+  await expectAccessible(page, 'the recorder between repetitions');
 
   // Repetition 2 resumes the same file; its time-out stops it and the preview plays it.
   await page.getByRole('button', { name: 'Start recording' }).click();
@@ -105,9 +109,11 @@ test('two repetitions are recorded into one file, previewed, sent and shown in E
   expect(await drawnSize(page, 'recorder-stop-finish')).toBeGreaterThan(100);
   await expect(page.getByTestId('recorder-step-PREVIEW')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('recorder-preview-video')).toBeAttached({ timeout: 10_000 });
+  await expectAccessible(page, 'the recorder preview');
 
   await page.getByTestId('recorder-send').click();
   await expect(page.getByTestId('alert-title')).toHaveText('Attention');
+  await expectAccessible(page, 'the alert');
   await page.getByRole('button', { name: 'Ok' }).click();
 
   // The recorder leaves; the upload of the file in the records folder has started.

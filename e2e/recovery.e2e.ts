@@ -2,8 +2,8 @@
 // blanks the app (an error view or a sane screen, the tab bar kept), a screen whose one load failed offers
 // "Try again" and recovers once the server answers, and the rows of the Evaluations tab keep their ▶ pressable.
 import type { Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
-import { collectPageErrors, control, faultEverywhere, keepScreenshot, signIn } from './support';
+import { expect, test } from './fixtures';
+import { collectPageErrors, control, expectAccessible, faultEverywhere, keepScreenshot, signIn } from './support';
 
 let pageErrors: string[];
 
@@ -29,6 +29,9 @@ async function openTest(page: Page, testId = 'test-1'): Promise<void> {
 }
 
 test.describe('a malformed list answer', () => {
+  test.use({
+    allowedConsole: { 'the refused answer is logged where its caller does not take the error': /^\{status: 200, / },
+  });
   test('a null item in the Tests list leaves the tab bar and an error or a sane list', async ({ page, request }) => {
     await control(request, 'faults', {
       method: 'GET',
@@ -82,6 +85,12 @@ test.describe('a malformed list answer', () => {
 });
 
 test.describe('a screen whose one load failed', () => {
+  test.use({
+    allowedConsole: {
+      'the browser logs each request of the network fault the tests provoke': 'net::ERR_EMPTY_RESPONSE',
+      'the failed load is logged where its caller does not take the error': /^\{data: Object, status: 0, /,
+    },
+  });
   const drop = (path: string) => ({ method: 'GET', path, mode: 'drop' });
   // A request without an answer is re-sent to each reserve server before it fails.
   const failed = { timeout: 15_000 };
@@ -114,6 +123,7 @@ test.describe('a screen whose one load failed', () => {
     await page.getByTestId('load-error-retry').click();
     await closeNetworkAlert(page);
     await expect(error).toBeVisible();
+    await expectAccessible(page, 'the test page’s load error');
 
     await faultEverywhere(request);
     await page.getByTestId('load-error-retry').click();
@@ -142,6 +152,7 @@ test.describe('a screen whose one load failed', () => {
     const board = page.getByTestId('test-leaderboard-page');
     await closeNetworkAlert(page);
     await expect(board.getByTestId('load-error')).toBeVisible(failed);
+    await expectAccessible(page, 'the leaderboard’s load error');
 
     await faultEverywhere(request);
     await board.getByTestId('load-error-retry').click();
@@ -165,4 +176,5 @@ test('▶ on an evaluation row with its results opens the video page', async ({ 
   await keepScreenshot(page, testInfo, 'evaluation-rows');
   await thumbnail.click();
   await expect(page.getByTestId('video-screen')).toBeVisible();
+  await expectAccessible(page, 'the video page');
 });

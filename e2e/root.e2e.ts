@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { collectPageErrors } from './support';
 
 test('the production build opens on the public stack without console errors', async ({ page }) => {

@@ -1,6 +1,6 @@
 // Counts the server sends as null read as absent, in Chromium against the stand-in server: the Tests tab row and the
 // test page say "Completed 0 times", with the plural form of 0, never an empty count.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { control, server, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {

@@ -1,8 +1,8 @@
 // The app shell in Chromium against the stand-in server: which stack the gates show for a signed-out start, a
 // registered and an unregistered player; the maintenance page and its Reload; app links from the page address.
 import type { APIRequestContext } from '@playwright/test';
-import { expect, test } from '@playwright/test';
-import { collectPageErrors, control, keepScreenshot, placeholder, signIn } from './support';
+import { expect, test } from './fixtures';
+import { collectPageErrors, control, expectAccessible, keepScreenshot, placeholder, signIn } from './support';
 
 const maintenanceFault = {
   path: '/api/players/*',
@@ -41,6 +41,7 @@ test.describe('the gates pick the stack', () => {
     await page.goto('/');
     await expect(page.getByTestId('welcome-page')).toBeVisible();
     await expect(page.getByTestId('tab-profile')).toHaveCount(0);
+    await expectAccessible(page, 'the welcome page');
     await keepScreenshot(page, testInfo, 'public-stack');
   });
 
@@ -83,8 +84,11 @@ test.describe('the gates pick the stack', () => {
     ]) {
       await expect(page.getByTestId(tab).getByText(label, { exact: true })).toBeVisible();
     }
+    await expectAccessible(page, 'the profile tab');
     await page.getByTestId('tab-tests').click();
     await expect(page.getByTestId('test-list-page')).toBeVisible();
+    await expect(page.getByTestId('test-row-test-1')).toBeVisible();
+    await expectAccessible(page, 'the Tests tab');
     await keepScreenshot(page, testInfo, 'signed-in-tabs');
   });
 
@@ -92,14 +96,21 @@ test.describe('the gates pick the stack', () => {
     await signIn(page, request, 'player-2');
     await expect(placeholder(page, 'completeRegFist')).toBeVisible();
     await expect(page.getByTestId('tab-profile')).toHaveCount(0);
+    await expectAccessible(page, 'registration step 1');
     await keepScreenshot(page, testInfo, 'registration-step-1');
   });
 
-  test('a maintenance answer shows the maintenance page, and Reload recovers', async ({ page, request }, testInfo) => {
+  test('a maintenance answer shows the maintenance page, and Reload recovers', async ({
+    page,
+    request,
+    allowConsole,
+  }, testInfo) => {
+    allowConsole('status of 412 (Precondition Failed)', 'the browser logs each answer of the maintenance fault');
     await control(request, 'faults', maintenanceFault);
     await signIn(page, request, 'player-1');
     await expect(page.getByTestId('maintenance-page')).toBeVisible();
     await expect(page.getByText('Maintenance works')).toBeVisible();
+    await expectAccessible(page, 'the maintenance page');
     await keepScreenshot(page, testInfo, 'maintenance-page');
 
     // Reload while the server is still under maintenance: the player is asked for again and the page comes back.
@@ -121,6 +132,7 @@ test.describe('app links in the page address', () => {
     await page.goto(appLink('dribvola://loginEmail?email=a%2Bb%40x.test'));
     await expect(page.getByTestId('login-email-page')).toBeVisible();
     await expect(page.getByTestId('login-email')).toHaveValue('a+b@x.test');
+    await expectAccessible(page, 'a page opened by a link');
     await keepScreenshot(page, testInfo, 'link-opened-public');
   });
 

@@ -2,8 +2,16 @@
 // test; a recording waiting in the records folder shows as uploading, is uploaded and deleted, then shows as waiting
 // for evaluation and, once the server's schedule has run, as accepted with its chart.
 import type { Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
-import { collectPageErrors, control, listOpfsFolder, signIn, uploads, writeOpfsFile } from './support';
+import { expect, test } from './fixtures';
+import {
+  collectPageErrors,
+  control,
+  expectAccessible,
+  listOpfsFolder,
+  signIn,
+  uploads,
+  writeOpfsFile,
+} from './support';
 
 const RECORDS = ['Documents', 'Dribvola', 'player-1', 'Records'];
 
@@ -42,6 +50,7 @@ test('a recording is uploaded, deleted and followed through its evaluation', asy
 
   await expect(page.getByTestId('test-page')).toBeVisible();
   await expect(page.getByTestId('take-test-button')).toBeVisible();
+  await expectAccessible(page, 'the test page');
 
   const time = Date.now();
   const name = `player-1_test-1_${time}_null_null.mp4`;
@@ -53,6 +62,7 @@ test('a recording is uploaded, deleted and followed through its evaluation', asy
   // Its thumbnail is the recorded file itself, paused.
   const thumbnail = local.getByTestId('result-local-video').locator('video');
   await expect(thumbnail).toHaveAttribute('src', /^blob:/);
+  await expectAccessible(page, 'the Evaluations tab with an upload');
   expect(await thumbnail.evaluate((video: HTMLVideoElement) => [video.paused, video.muted])).toEqual([true, true]);
 
   // The list starts the upload after its page: the stand-in server receives the file and the app deletes it.
@@ -79,6 +89,7 @@ test('a recording is uploaded, deleted and followed through its evaluation', asy
   await expect(accepted.getByTestId('result-chart')).toBeVisible();
   await expect(accepted.getByTestId('result-chart-row').first()).toBeVisible();
   await expect(accepted.getByTestId('result-share')).toBeVisible();
+  await expectAccessible(page, 'the Evaluations tab with an accepted attempt');
 
   expect(pageErrors).toEqual([]);
   expect([...outsideHosts]).toEqual([]);

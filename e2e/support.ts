@@ -1,6 +1,7 @@
 // Helpers shared by the end-to-end tests: the stand-in server's control API, a signed-in start, the test pages,
 // the origin-private file system and kept screenshots. Not a test file itself (see testMatch in playwright.config.ts).
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import { expect } from '@playwright/test';
 
 /** The main stand-in server of the end-to-end run (see playwright.config.ts). */
@@ -163,3 +164,21 @@ export async function keepScreenshot(page: Page, testInfo: TestInfo, name: strin
 /** The placeholder page of `route`, and the params it was opened with (as JSON text). */
 export const placeholder = (page: Page, route: string) => page.getByTestId(`placeholder-${route}`);
 export const placeholderParams = (page: Page, route: string) => page.getByTestId(`placeholder-${route}-params`);
+
+/** The axe-core impacts that fail a test. */
+const failingImpacts = new Set(['serious', 'critical']);
+
+/**
+ * Checks the screen shown now with axe-core and fails the test on a serious or critical violation, naming the rule,
+ * its help text and the elements at fault. `screen` says which screen it was, in the failure message.
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const faults = results.violations
+    .filter((violation) => failingImpacts.has(violation.impact ?? ''))
+    .map((violation) => ({
+      rule: `${violation.id} (${violation.impact}): ${violation.help}`,
+      elements: violation.nodes.slice(0, 5).map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
+    }));
+  expect(faults, `accessibility of ${screen}`).toEqual([]);
+}

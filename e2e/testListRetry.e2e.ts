@@ -1,6 +1,6 @@
 // The Tests tab after its first page failed, in Chromium against the stand-in server: the list does not ask the
 // page again by itself, so the alert never stands over a list that filled behind it.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { control, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -10,7 +10,10 @@ test.beforeEach(async ({ request }) => {
 test('a failed first page of the Tests tab is not asked again by itself, only when the tab shows again', async ({
   page,
   request,
+  allowConsole,
 }) => {
+  allowConsole('status of 500 (Internal Server Error)', 'the browser logs the failed page the test provokes');
+  allowConsole(/^\{status: 500, /, 'the failed load is logged where its caller does not take the error');
   await signIn(page, request);
   // The profile has loaded its own first page of tests before the fault is laid.
   await expect(page.getByTestId('test-progress-bar')).toBeVisible();

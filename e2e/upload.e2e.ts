@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import type { UploadTestPage } from './pages/upload';
 import { control, openTestPage, server, uploads as storedUploads, type ICredsShape } from './support';
 

@@ -3,6 +3,7 @@
 // component.
 import './app/shell/gestureRoot';
 import { AppRegistry } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 import { appInfo } from './app/shell/appInfo';
 import { createAppRoot } from './app/shell/Index';
 
@@ -10,6 +11,10 @@ import { createAppRoot } from './app/shell/Index';
 // restoring the regular-expression state around its own matching; the app never reads that state.
 const intl = Intl as { __disableRegExpRestore?: () => void };
 if (typeof intl.__disableRegExpRestore === 'function') intl.__disableRegExpRestore();
+
+// Screens that are not shown (tabs left, pages under the top of a stack) are detached: in the browser they are
+// hidden from the page, so nothing in them takes focus or is read out. Phones detach them already.
+enableScreens(true);
 
 export const appName = appInfo.name;
 

@@ -55,11 +55,13 @@ function TabBar(props: BottomTabBarProps) {
 }
 
 function academiesHeader(title: string): BottomTabNavigationOptions {
-  const { headerStyle, headerTintColor, headerTitleStyle, headerStatusBarHeight } = getNavigationStyles({ title });
+  const { headerStyle, headerShadowVisible, headerTintColor, headerTitleStyle, headerStatusBarHeight } =
+    getNavigationStyles({ title });
   return {
     headerShown: true,
     title,
     headerStyle,
+    headerShadowVisible,
     headerTintColor,
     headerTitleStyle,
     ...(headerStatusBarHeight === undefined ? {} : { headerStatusBarHeight }),

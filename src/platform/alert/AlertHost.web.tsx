@@ -141,6 +141,21 @@ export function createAlertHost(queue: AlertQueue): ComponentType {
   return AlertHost;
 }
 
+/**
+ * The dialog's colours. Each text colour keeps a contrast of at least 4.5:1 on the card and on a pressed, hovered or
+ * focused button.
+ */
+export const alertColors = {
+  card: '#2A2B2E',
+  buttonActive: 'rgba(255, 255, 255, 0.08)',
+  buttonFocused: 'rgba(255, 255, 255, 0.14)',
+  title: '#FFFFFF',
+  message: '#C9CDD2',
+  button: '#FFE83F',
+  cancel: '#D3D9E0',
+  destructive: '#FFA3A3',
+} as const;
+
 const styles = StyleSheet.create({
   overlay: {
     // A fixed layer covers the viewport wherever the host is mounted.
@@ -161,15 +176,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 8,
     borderRadius: 12,
-    backgroundColor: '#2A2B2E',
+    backgroundColor: alertColors.card,
   },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', marginBottom: 8 },
-  message: { color: '#C9CDD2', fontSize: 15, lineHeight: 21, marginBottom: 12 },
+  title: { color: alertColors.title, fontSize: 18, fontWeight: '600', marginBottom: 8 },
+  message: { color: alertColors.message, fontSize: 15, lineHeight: 21, marginBottom: 12 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginHorizontal: -8 },
   button: { minWidth: 64, paddingVertical: 10, paddingHorizontal: 12, borderRadius: 6, alignItems: 'center' },
-  buttonActive: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
-  buttonFocused: { backgroundColor: 'rgba(255, 255, 255, 0.14)' },
-  buttonText: { color: '#FFE83F', fontSize: 15, fontWeight: '600' },
-  cancelText: { color: '#ABB4BF' },
-  destructiveText: { color: '#F43A3A' },
+  buttonActive: { backgroundColor: alertColors.buttonActive },
+  buttonFocused: { backgroundColor: alertColors.buttonFocused },
+  buttonText: { color: alertColors.button, fontSize: 15, fontWeight: '600' },
+  cancelText: { color: alertColors.cancel },
+  destructiveText: { color: alertColors.destructive },
 });

@@ -133,3 +133,42 @@ describe('createFakeAlert', () => {
     expect(() => fake.press('OK')).toThrow('No alert on screen');
   });
 });
+
+describe('alert colours', () => {
+  /** The colour as red, green, blue (0-255) and alpha (0-1). */
+  function parse(colour: string): [number, number, number, number] {
+    const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
+    if (hex) return [parseInt(hex[1], 16), parseInt(hex[2], 16), parseInt(hex[3], 16), 1];
+    const [r, g, b, a] = /rgba\(([^)]+)\)/.exec(colour)![1].split(',').map(Number);
+    return [r, g, b, a];
+  }
+  const over = (top: string, below: string): string => {
+    const [r, g, b, a] = parse(top);
+    const base = parse(below);
+    const mix = [r, g, b].map((channel, index) => Math.round(channel * a + base[index] * (1 - a)));
+    return `#${mix.map((channel) => channel.toString(16).padStart(2, '0')).join('')}`;
+  };
+  const luminance = (colour: string): number => {
+    const [r, g, b] = parse(colour)
+      .slice(0, 3)
+      .map((channel) => channel / 255)
+      .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const contrast = (a: string, b: string): number => {
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
+  };
+
+  it('keeps every text at 4.5:1 or more on the card and on an active or focused button', async () => {
+    const { alertColors: colours } = await import('./AlertHost.web');
+    const grounds = [colours.card, over(colours.buttonActive, colours.card), over(colours.buttonFocused, colours.card)];
+    const { title, message, button, cancel, destructive } = colours;
+    const low = Object.entries({ title, message, button, cancel, destructive }).flatMap(([name, text]) =>
+      grounds
+        .map((ground) => ({ name, ground, ratio: Number(contrast(text, ground).toFixed(2)) }))
+        .filter((entry) => entry.ratio < 4.5),
+    );
+    expect(low).toEqual([]);
+  });
+});

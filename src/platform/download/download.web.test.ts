@@ -103,3 +103,28 @@ describe('web downloads stream the body into the file', () => {
     expect(await fileSystem.contentOf(TARGET)?.text()).toBe('whole body');
   });
 });
+
+describe('view sources of the browser', () => {
+  it('revoke a guarded answer’s object URL only after the grace time, so a load still reading it ends', async () => {
+    vi.useFakeTimers();
+    try {
+      const revoked: string[] = [];
+      const download = createWebDownload({
+        fileSystem: createFakeFileSystem(),
+        fetch: vi.fn(async () => new Response('picture')),
+        createObjectUrl: () => 'blob:picture',
+        revokeObjectUrl: (url) => revoked.push(url),
+        releaseDelayMs: 1000,
+      });
+      const opened = await download.openUrl('https://media.test/p.png', { Authorization: 'Bearer t' });
+      expect(opened.source.uri).toBe('blob:picture');
+      opened.release();
+      await vi.advanceTimersByTimeAsync(999);
+      expect(revoked).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(revoked).toEqual(['blob:picture']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -11,7 +11,15 @@ export interface WebDownloadOptions {
   fetch?: typeof globalThis.fetch;
   createObjectUrl?: (blob: Blob) => string;
   revokeObjectUrl?: (url: string) => void;
+  /** Milliseconds between a view giving its object URL back and its revocation. */
+  releaseDelayMs?: number;
 }
+
+/**
+ * An image or video that is still loading an object URL when its view goes keeps reading it (the browser logs a
+ * failed load of a revoked address), so a given-back address is revoked only after a grace time.
+ */
+export const OBJECT_URL_RELEASE_DELAY_MS = 10_000;
 
 const noRelease = (): void => undefined;
 
@@ -20,7 +28,12 @@ export function createWebDownload({
   fetch = (...args) => globalThis.fetch(...args),
   createObjectUrl = (blob) => URL.createObjectURL(blob),
   revokeObjectUrl = (url) => URL.revokeObjectURL(url),
+  releaseDelayMs = OBJECT_URL_RELEASE_DELAY_MS,
 }: WebDownloadOptions = {}): DownloadService {
+  const later = (revoke: () => void) => (): void => {
+    setTimeout(revoke, releaseDelayMs);
+  };
+
   async function toFile({ fromUrl, toFile: path, headers }: DownloadRequest): Promise<DownloadResult> {
     // The page's cookies never go along: the headers given are all the request carries.
     const answer = await fetch(fromUrl, { headers, credentials: 'omit' });
@@ -69,7 +82,7 @@ export function createWebDownload({
 
     async openFile(path): Promise<OpenedViewSource> {
       const uri = await fileSystem.getObjectUrl(path);
-      return { source: { uri }, release: () => fileSystem.revokeObjectUrl(uri) };
+      return { source: { uri }, release: later(() => fileSystem.revokeObjectUrl(uri)) };
     },
 
     async openUrl(url, headers): Promise<OpenedViewSource> {
@@ -77,7 +90,7 @@ export function createWebDownload({
       const answer = await fetch(url, { headers, credentials: 'omit' });
       if (!answer.ok) throw new Error(`Loading the view source failed with status ${answer.status}`);
       const uri = createObjectUrl(await answer.blob());
-      return { source: { uri }, release: () => revokeObjectUrl(uri) };
+      return { source: { uri }, release: later(() => revokeObjectUrl(uri)) };
     },
   };
 }

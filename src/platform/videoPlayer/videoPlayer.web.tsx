@@ -11,6 +11,16 @@ const OBJECT_FIT: Record<VideoResizeMode, CSSProperties['objectFit']> = {
   none: 'none',
 };
 
+/**
+ * A detached video element goes on loading its address: this stops it, so an address given back after the view
+ * went (a revoked object URL) is never read again.
+ */
+function stopLoading(video: HTMLVideoElement): void {
+  video.pause();
+  video.removeAttribute('src');
+  video.load();
+}
+
 /** Keeps the element's live muting and speed (React sets "muted" only when the element is made) in step. */
 function applySound(element: HTMLVideoElement, muted: boolean, rate: number): void {
   element.muted = muted;
@@ -62,6 +72,14 @@ export function VideoPlayer({
   const uri = source.uri || undefined;
   // "autoPlay" starts a new element; a later change of `paused` plays or pauses the element in place.
   const pausedBefore = useRef(paused);
+
+  // The element of this address stops loading when the address changes or the view goes.
+  useEffect(() => {
+    const video = element.current;
+    return () => {
+      if (video) stopLoading(video);
+    };
+  }, [uri]);
 
   useEffect(() => {
     if (element.current) applySound(element.current, muted, rate);

@@ -57,8 +57,9 @@ export function createServerProbe({
       if (response.ok && keepAnswer) {
         keepAnswer(url, response);
       } else {
-        // The body is not needed; let the connection go.
-        response.body?.cancel().catch(() => undefined);
+        // The body is not needed, but it is read to its end: a download cut short shows as a cancelled request in
+        // the browser, and the probe's answer is small.
+        await response.arrayBuffer();
       }
       return response.ok;
     } catch {

@@ -37,7 +37,8 @@ export function createNavigationService({ ref, logger }: NavigationServiceDeps):
       (ref.navigate as (name: string, params?: object) => void)(screen, params);
       return;
     }
-    ref.dispatch(CommonActions.navigate(nestedNavigation(path, params)));
+    const { name, params: nested, pop } = nestedNavigation(path, params);
+    ref.dispatch(CommonActions.navigate(name, nested, { pop }));
   };
 
   return {

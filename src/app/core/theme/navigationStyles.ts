@@ -15,6 +15,7 @@ export type NavigationStyles = Pick<
   | 'title'
   | 'headerBackTitleStyle'
   | 'headerStyle'
+  | 'headerShadowVisible'
   | 'headerTintColor'
   | 'headerTitleStyle'
   | 'headerRight'
@@ -27,10 +28,11 @@ export function getNavigationStyles(options: INavigationStylesOptions = {}): Nav
     headerBackTitleStyle: { color: colors.text.main, fontSize: 20 },
     headerStyle: {
       backgroundColor: colors.common.background,
-      shadowOffset: { width: 0, height: 0 },
       // The header's own bottom border, drawn in the page colour: no line between header and page.
       borderBottomColor: colors.common.background,
     },
+    // No shadow under the header on any platform.
+    headerShadowVisible: false,
     headerTintColor: colors.common.white,
     headerTitleStyle: { color: colors.text.main, fontSize: 20, fontWeight: 'normal' },
   };

@@ -86,9 +86,9 @@ describe('getNavigationStyles', () => {
       headerBackTitleStyle: { color: '#FFFFFF', fontSize: 20 },
       headerStyle: {
         backgroundColor: '#121213',
-        shadowOffset: { width: 0, height: 0 },
         borderBottomColor: '#121213',
       },
+      headerShadowVisible: false,
       headerTintColor: '#FFFFFF',
       headerTitleStyle: { color: '#FFFFFF', fontSize: 20, fontWeight: 'normal' },
     });

@@ -51,7 +51,7 @@ export function TestProgressPointBarComponent({ testCollection, getTestCollectio
         style={[styles.card, !progress.belowZone && styles.cardInZone]}
         onPress={() => setVisible(true)}
         accessibilityRole="button"
-        accessibilityLabel={`${t('Tests passed')} ${progress.shownCount}`}
+        // Its name is the texts drawn inside (a label of its own would differ from what is seen).
         testID="test-progress-bar"
       >
         {progress.belowZone ? (

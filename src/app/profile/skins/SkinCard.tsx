@@ -29,7 +29,7 @@ export function SkinCard({ item, onPress, activeId, disabled }: ISkinCardProps) 
       style={[styles.card, { borderColor: active ? colors.radio.active : colors.radio.disable }]}
       accessibilityRole="button"
       accessibilityLabel={isForSale(item) ? t('Skin for coins') : t('Skin')}
-      aria-selected={active}
+      aria-pressed={active}
       testID={`skin-card-${item.id}`}
     >
       {imageId ? (

@@ -30,12 +30,19 @@ export interface IRecorderHeaderProps {
 
 /** The test's title and the close control; shown over every step, the rotate overlay included. */
 export function RecorderHeader({ title, onClose }: IRecorderHeaderProps) {
+  const { t } = useTranslation();
   return (
-    <View style={styles.header} pointerEvents="box-none">
+    <View style={styles.header}>
       <Text style={styles.title} numberOfLines={2} testID="recorder-title">
         {` ${title} `}
       </Text>
-      <TouchableOpacity onPress={onClose} style={styles.close} testID="recorder-close" accessibilityRole="button">
+      <TouchableOpacity
+        onPress={onClose}
+        style={styles.close}
+        testID="recorder-close"
+        accessibilityRole="button"
+        accessibilityLabel={t('Close')}
+      >
         <Text style={styles.glyph}>{'\u2715'}</Text>
       </TouchableOpacity>
     </View>
@@ -100,11 +107,18 @@ function RecordingTime({ timer, label }: { timer: IRecorderSteps['stopTimer']; l
 }
 
 function Preview({ path, playing, onToggle }: { path: string; playing: boolean; onToggle(playing: boolean): void }) {
+  const { t } = useTranslation();
   const source = useLocalFileSource(path);
   // A new player starts again at the first picture: that is how the preview goes back to 0 at the end.
   const [round, setRound] = useState(0);
   return (
-    <Pressable style={styles.fill} onPress={() => onToggle(!playing)} testID="recorder-preview">
+    <Pressable
+      style={styles.fill}
+      onPress={() => onToggle(!playing)}
+      testID="recorder-preview"
+      accessibilityRole="button"
+      accessibilityLabel={playing ? t('Pause video') : t('Play video')}
+    >
       {source ? (
         <VideoPlayer
           key={round}
@@ -121,7 +135,7 @@ function Preview({ path, playing, onToggle }: { path: string; playing: boolean; 
         />
       ) : null}
       {!playing ? (
-        <View style={styles.centre} pointerEvents="none" testID="recorder-preview-play">
+        <View style={styles.centre} testID="recorder-preview-play">
           <PlayIcon size={64} />
         </View>
       ) : null}
@@ -151,14 +165,14 @@ export function RecorderOverlay({
 
   const switchCamera = (
     <TestStepContent key="switch" currentStep={step} values={[SETTING]}>
-      <RoundButton testID="recorder-switch-camera" onPress={onSwitchCamera}>
+      <RoundButton testID="recorder-switch-camera" label={t('Switch camera')} onPress={onSwitchCamera}>
         <Text style={styles.glyph}>{'\u21C4'}</Text>
       </RoundButton>
     </TestStepContent>
   );
   const restart = (
     <TestStepContent key="restart" currentStep={step} values={[PAUSE, PREVIEW]}>
-      <RoundButton testID="recorder-restart" onPress={steps.handleRestart}>
+      <RoundButton testID="recorder-restart" label={t('Restart')} onPress={steps.handleRestart}>
         <Text style={styles.glyph}>{'\u21BB'}</Text>
       </RoundButton>
     </TestStepContent>
@@ -193,7 +207,7 @@ export function RecorderOverlay({
   );
   const send = (
     <TestStepContent key="send" currentStep={step} values={[PREVIEW]}>
-      <RoundButton testID="recorder-send" onPress={steps.handleSendVideo} accent>
+      <RoundButton testID="recorder-send" label={t('Send video')} onPress={steps.handleSendVideo} accent>
         <Text style={[styles.glyph, styles.sendGlyph]}>{'\u27A4'}</Text>
       </RoundButton>
     </TestStepContent>
@@ -203,14 +217,14 @@ export function RecorderOverlay({
   const right = isPortrait ? [start, stop, send] : [send, start, stop];
 
   return (
-    <View style={styles.fill} pointerEvents="box-none" testID={`recorder-step-${ERecordSteps[step]}`}>
+    <View style={styles.passThrough} testID={`recorder-step-${ERecordSteps[step]}`}>
       <TestStepContent currentStep={step} values={[PREVIEW, Boolean(recordedVideo)]}>
         {recordedVideo ? (
           <Preview path={recordedVideo.path} playing={steps.isPreviewPlaying} onToggle={steps.setPreviewPlaying} />
         ) : null}
       </TestStepContent>
       <TestStepContent currentStep={step} values={[INSTRUCTION, SETTING, Boolean(markerTipImageId)]}>
-        <View style={styles.fill} pointerEvents="none" testID="recorder-marker-tip">
+        <View style={styles.inert} testID="recorder-marker-tip">
           <SecuredImage
             source={{ uri: markerTipImageId ? getImageUrl(markerTipImageId) : '' }}
             style={styles.fill}
@@ -232,7 +246,7 @@ export function RecorderOverlay({
           isPortrait={isPortrait}
         />
       </TestStepContent>
-      <View style={styles.bar} pointerEvents="box-none">
+      <View style={styles.bar}>
         <View style={styles.group}>{left}</View>
         <View style={styles.group}>{right}</View>
       </View>
@@ -248,8 +262,11 @@ export function RecorderOverlay({
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFillObject },
-  centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  passThrough: { ...StyleSheet.absoluteFillObject, pointerEvents: 'box-none' },
+  inert: { ...StyleSheet.absoluteFillObject, pointerEvents: 'none' },
+  centre: { ...StyleSheet.absoluteFillObject, pointerEvents: 'none', alignItems: 'center', justifyContent: 'center' },
   header: {
+    pointerEvents: 'box-none',
     position: 'absolute',
     top: 0,
     left: 0,
@@ -281,6 +298,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.common.backgroundShareButton,
   },
   bar: {
+    pointerEvents: 'box-none',
     position: 'absolute',
     left: 0,
     right: 0,

@@ -16,7 +16,7 @@ export interface ITestInstructionProps {
 export function TestInstruction({ step, title, description, onClick, isPortrait }: ITestInstructionProps) {
   const { t } = useTranslation();
   return (
-    <View style={[styles.place, isPortrait ? styles.portrait : styles.landscape]} pointerEvents="box-none">
+    <View style={[styles.place, isPortrait ? styles.portrait : styles.landscape]}>
       <View style={[styles.card, !isPortrait && styles.landscapeCard]} testID="recorder-instruction">
         <View style={styles.titleRow}>
           <View style={styles.badge}>
@@ -38,7 +38,14 @@ export function TestInstruction({ step, title, description, onClick, isPortrait 
 }
 
 const styles = StyleSheet.create({
-  place: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: padding.md },
+  place: {
+    position: 'absolute',
+    pointerEvents: 'box-none',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    paddingHorizontal: padding.md,
+  },
   portrait: { top: '30%' },
   landscape: { top: '10%' },
   card: {

@@ -14,7 +14,7 @@ export function Timer({ timer }: { timer: Pick<ITimerHandle, 'timer' | 'timeLeft
   const digits = timer.timer ? timerDigits(timer.timeLeft) : null;
   if (digits === null) return null;
   return (
-    <View style={styles.layer} pointerEvents="none" testID="recorder-countdown">
+    <View style={styles.layer} testID="recorder-countdown">
       <View style={styles.circle}>
         <Text style={styles.digits} testID="recorder-countdown-value">
           {String(digits)}
@@ -26,6 +26,7 @@ export function Timer({ timer }: { timer: Pick<ITimerHandle, 'timer' | 'timeLeft
 
 const styles = StyleSheet.create({
   layer: {
+    pointerEvents: 'none',
     ...StyleSheet.absoluteFillObject,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     alignItems: 'center',

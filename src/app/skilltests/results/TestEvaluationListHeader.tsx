@@ -2,6 +2,7 @@
 // date, for an accepted attempt the share control, and what the caller adds under them. The thumbnail has its own
 // column, so nothing of the row lies over it.
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { communicationShare, type IShareInjectedProps } from '#/app/core/communications/share';
 import { communicationUI, type IUIInjectedProps } from '#/app/core/communications';
@@ -40,6 +41,7 @@ export const previewPrefixOf = (item: THeaderRow): string =>
   `testResultPreview${item.id ?? item.videoId ?? item.date.getTime()}`;
 
 function Thumbnail({ item, type }: { item: THeaderRow; type?: string }) {
+  const { t } = useTranslation();
   if (type !== 'video') {
     return (
       <ImageSecureSquare source={{ uri: item.imageUrl }} style={styles.thumbnail} entityId={item.id ?? undefined} />
@@ -65,9 +67,15 @@ function Thumbnail({ item, type }: { item: THeaderRow; type?: string }) {
     picture = <Image source={{ uri: RESULT_PLACEHOLDER_URL }} style={StyleSheet.absoluteFill} />;
   }
   return (
-    <Pressable style={styles.thumbnail} onPress={open} testID="result-thumbnail" role="button">
+    <Pressable
+      style={styles.thumbnail}
+      onPress={open}
+      testID="result-thumbnail"
+      role="button"
+      aria-label={t('Play video')}
+    >
       {picture}
-      <View style={styles.play} pointerEvents="none">
+      <View style={styles.play}>
         <PlayIcon />
       </View>
     </Pressable>
@@ -82,6 +90,7 @@ export function TestEvaluationListHeaderComponent({
   addPlayerToTestShareModel,
   children,
 }: ITestEvaluationListHeaderProps) {
+  const { t } = useTranslation();
   const sharing = Boolean(UIShareGlobalLoading?.data?.loading);
   const share = () => {
     if (item.id && addPlayerToTestShareModel) void addPlayerToTestShareModel({ playerToTest: item.id });
@@ -99,7 +108,13 @@ export function TestEvaluationListHeaderComponent({
               sharing ? (
                 <LoadingSpinnerSmall />
               ) : (
-                <TouchableOpacity onPress={share} disabled={sharing} testID="result-share" role="button">
+                <TouchableOpacity
+                  onPress={share}
+                  disabled={sharing}
+                  testID="result-share"
+                  role="button"
+                  aria-label={t('Share')}
+                >
                   <ShareIcon />
                 </TouchableOpacity>
               )
@@ -128,7 +143,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.common.BGThird,
   },
-  play: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  play: { ...StyleSheet.absoluteFillObject, pointerEvents: 'none', alignItems: 'center', justifyContent: 'center' },
   line: {
     minHeight: 40,
     flexDirection: 'row',

@@ -41,7 +41,7 @@ function Slide({ item, width, index }: { item: IMediaItem; width: number; index:
           needCache
           filePrefix={item.filePrefix}
         />
-        <View style={styles.shade} pointerEvents="none" />
+        <View style={styles.shade} />
       </Pressable>
     );
   }
@@ -87,7 +87,7 @@ export function TestItemCarouselView({ data }: { data: readonly IMediaItem[] }) 
 const styles = StyleSheet.create({
   carousel: { width: '100%' },
   image: { width: '100%', height: '100%' },
-  shade: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  shade: { ...StyleSheet.absoluteFillObject, pointerEvents: 'none', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: padding.spacer4 },
   dot: {
     width: padding.spacer4,

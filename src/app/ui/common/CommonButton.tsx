@@ -1,6 +1,7 @@
 // The standard button: the accent fill, or the dark fill when disabled or dark; a spinner before the label while
 // loading. Presses are ignored while it is disabled or loading, so a slow submit is never sent twice.
 import type { ComponentType, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -60,6 +61,7 @@ export default function CommonButton({
   TouchableOpacity: touchableAlias,
   ...touchableProps
 }: ICommonButtonProps) {
+  const { t } = useTranslation();
   const darkLook = disabled || dark;
   const Touchable = TouchableComponent ?? touchableAlias ?? TouchableOpacity;
   const buttonStyle = darkLook ? [commonStyles.buttonDisabled, withoutColours(style)] : [commonStyles.button, style];
@@ -81,7 +83,9 @@ export default function CommonButton({
       onPress={handlePress}
     >
       <View style={commonStyles.row}>
-        {loading ? <ActivityIndicator size="small" color={textColour} style={styles.spinner} /> : null}
+        {loading ? (
+          <ActivityIndicator size="small" color={textColour} style={styles.spinner} accessibilityLabel={t('Loading')} />
+        ) : null}
         {prefix}
         <Text style={[styles.text, commonStyles.ButtonText, { color: textColour }, textStyle]}>{children}</Text>
         {postfix}

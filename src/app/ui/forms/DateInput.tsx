@@ -40,7 +40,6 @@ export function DateInput({ value, onChangeText, label, testID = 'date-input' }:
     <Pressable onPress={() => setOpen(true)} testID={testID} accessibilityRole="button">
       <TextInput
         editable={false}
-        pointerEvents="none"
         value={formatDate(shown)}
         placeholder={label}
         placeholderTextColor={colors.form.input.placeholderTextColor}
@@ -69,6 +68,7 @@ export function DateInput({ value, onChangeText, label, testID = 'date-input' }:
 
 const styles = StyleSheet.create({
   field: {
+    pointerEvents: 'none',
     backgroundColor: colors.common.BGSecond,
     borderRadius: padding.spacer5,
     paddingLeft: padding.spacer6,

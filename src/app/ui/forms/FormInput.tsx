@@ -1,5 +1,6 @@
 // A labelled one-line text field with an error line under it, or the same frame around a custom field.
 import { useState, type ReactNode, type Ref } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Pressable,
   StyleSheet,
@@ -57,6 +58,7 @@ export function FormInput({
   ref,
   ...rest
 }: IFormInputProps) {
+  const { t } = useTranslation();
   const [hidden, setHidden] = useState(true);
   const { onChangeText, editable = true, ...fieldProps } = rest as TextInputProps & Record<string, unknown>;
 
@@ -82,7 +84,7 @@ export function FormInput({
       {isPassword ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+          accessibilityLabel={hidden ? t('Show password') : t('Hide password')}
           onPress={() => setHidden((value) => !value)}
           style={styles.toggle}
           testID="password-toggle"

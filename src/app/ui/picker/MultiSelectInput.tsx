@@ -1,6 +1,7 @@
 // A field that shows the chosen values and opens a full-screen list of switches; the choice reaches the form
 // only on confirmation, and at the maximum count the switches that are off are locked.
 import { useContext, useState, type Ref } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { isIOS } from '#/app/core/config';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -55,6 +56,7 @@ export function MultiSelectInput<TValue extends string = string>({
   disabled,
   testID = 'multi-select',
 }: IMultiSelectInputProps<TValue>) {
+  const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const [pending, setPending] = useState<TValue[]>(() => pendingFrom(value, options));
   const insets = useContext(SafeAreaInsetsContext);
@@ -95,11 +97,16 @@ export function MultiSelectInput<TValue extends string = string>({
       <Modal visible={open} animationType="slide" onRequestClose={close}>
         <View style={[styles.page, { paddingTop: insets?.top ?? 0 }]} testID={`${testID}-page`}>
           <View style={styles.header}>
-            <Pressable accessibilityRole="button" aria-label="Close" onPress={close} testID={`${testID}-close`}>
+            <Pressable accessibilityRole="button" aria-label={t('Close')} onPress={close} testID={`${testID}-close`}>
               <CrossIcon />
             </Pressable>
             <Text style={[secondaryTitleStyle, styles.title]}>{optionsTitle}</Text>
-            <Pressable accessibilityRole="button" aria-label="Confirm" onPress={confirm} testID={`${testID}-confirm`}>
+            <Pressable
+              accessibilityRole="button"
+              aria-label={t('Confirm')}
+              onPress={confirm}
+              testID={`${testID}-confirm`}
+            >
               <TickIcon />
             </Pressable>
           </View>

@@ -2,6 +2,7 @@
 // the page leaves at once.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { VideoPlayer } from '#/platform/videoPlayer';
 import { repairPromoUrl } from '#/app/core/links';
@@ -40,6 +41,7 @@ export function PromoPage() {
   const type = textParam(params.type);
   const repaired = useMemo(() => (url ? repairPromoUrl(url) : undefined), [url]);
 
+  const { t } = useTranslation();
   const leave = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
     else (navigation.navigate as (name: string) => void)(ERoutes.Main);
@@ -74,7 +76,7 @@ export function PromoPage() {
           onPress={leave}
           hitSlop={12}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('Close')}
           testID="promo-close"
         >
           <CloseIcon />

@@ -5,7 +5,7 @@ import rotateDevice from '#/app/assets/images/rotateDevice.gif';
 
 export function RotateDeviceOverlay() {
   return (
-    <View style={styles.centre} testID="recorder-rotate-overlay" pointerEvents="none">
+    <View style={styles.centre} testID="recorder-rotate-overlay">
       <Image source={{ uri: rotateDevice }} style={styles.animation} resizeMode="contain" />
     </View>
   );
@@ -13,6 +13,7 @@ export function RotateDeviceOverlay() {
 
 const styles = StyleSheet.create({
   centre: {
+    pointerEvents: 'none',
     ...StyleSheet.absoluteFillObject,
     alignItems: 'center',
     justifyContent: 'center',
