@@ -153,7 +153,13 @@ async function scrollFeedTo(page: Page, index: number): Promise<void> {
   }, index);
 }
 
-test('the feed plays the visible video, pages by cursor, likes and undoes a failed like', async ({ page, request }) => {
+test('the feed plays the visible video, pages by cursor, likes and undoes a failed like', async ({
+  page,
+  request,
+  allowConsole,
+}) => {
+  allowConsole('status of 500 (Internal Server Error)', 'the browser logs the failed like and page the test provokes');
+  allowConsole(/^\{status: 500, /, 'the failed requests are logged where their callers do not take the error');
   const errors = collectPageErrors(page);
   await signIn(page, request);
   await page.getByTestId('tab-feed').click();
@@ -161,6 +167,7 @@ test('the feed plays the visible video, pages by cursor, likes and undoes a fail
   const first = page.getByTestId('feed-item-feed-1');
   await expect(first.locator('video')).toBeAttached();
   await expect.poll(async () => (await pausedVideos(page))['feed-1']).toBe(false);
+  await expectAccessible(page, 'the Feed tab');
   await expectAccessible(page, 'the Feed tab');
   // The second item has a video without id: the update notice stands in its place.
   await scrollFeedTo(page, 1);
