@@ -2,7 +2,7 @@
 // Its build keeps the libraries' development warnings (deprecated props and styles, missing keys), which the
 // production build drops: a walk over the main screens here keeps the console clean of them.
 import { expect, test } from './fixtures';
-import { control, placeholder, server } from './support';
+import { control, server } from './support';
 
 const devServer = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? 4274}`;
 
@@ -22,7 +22,7 @@ test('the development server serves the app, and its main screens log no warning
   await expect(page.getByTestId('profile-page')).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('tab-academies').click();
   await page.getByTestId('tab-feed').click();
-  await expect(placeholder(page, 'Feed')).toBeVisible();
+  await expect(page.getByTestId('feed-page')).toBeVisible();
 
   await page.getByTestId('tab-tests').click();
   await page.getByTestId('test-row-test-1').click();

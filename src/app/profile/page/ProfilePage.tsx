@@ -200,7 +200,7 @@ export function ProfileComponent(props: TProfilePageProps) {
             <WhiteSpace />
             <NewMentorRequestSelector key={refreshKey} />
             <TestProgressPointBar />
-            <StoryCarouselSlot key={refreshKey} />
+            <StoryCarouselSlot key={`stories-${refreshKey}`} />
             {selected && skins && skins.length > 0 ? (
               <ProfileSkins skins={skins} activeSkin={selected.id} selectSkin={selectSkin} />
             ) : null}
