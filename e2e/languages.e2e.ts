@@ -68,6 +68,8 @@ test('counts before unit words take their plural forms: the Evaluations chart an
   await control(request, 'tests/test-1', { timeBeforeStart: 3 }, 'patch');
   await signIn(page, request);
   await openTestsTab(page);
+  // The page's language follows the player's, for screen readers.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
   await page.getByTestId('test-row-test-1').click();
   await page.getByRole('tab', { name: 'Оценки' }).click();
   const figures = page.getByTestId('result-row-attempt-ptt-1').getByTestId('result-chart-figure');

@@ -3,7 +3,7 @@
 // "Try again" and recovers once the server answers, and the rows of the Evaluations tab keep their ▶ pressable.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { collectPageErrors, control, faultEverywhere, keepScreenshot, signIn } from './support';
+import { collectPageErrors, control, expectAccessible, faultEverywhere, keepScreenshot, signIn } from './support';
 
 let pageErrors: string[];
 
@@ -123,6 +123,7 @@ test.describe('a screen whose one load failed', () => {
     await page.getByTestId('load-error-retry').click();
     await closeNetworkAlert(page);
     await expect(error).toBeVisible();
+    await expectAccessible(page, 'the test page’s load error');
 
     await faultEverywhere(request);
     await page.getByTestId('load-error-retry').click();
@@ -151,6 +152,7 @@ test.describe('a screen whose one load failed', () => {
     const board = page.getByTestId('test-leaderboard-page');
     await closeNetworkAlert(page);
     await expect(board.getByTestId('load-error')).toBeVisible(failed);
+    await expectAccessible(page, 'the leaderboard’s load error');
 
     await faultEverywhere(request);
     await board.getByTestId('load-error-retry').click();
@@ -174,4 +176,5 @@ test('▶ on an evaluation row with its results opens the video page', async ({ 
   await keepScreenshot(page, testInfo, 'evaluation-rows');
   await thumbnail.click();
   await expect(page.getByTestId('video-screen')).toBeVisible();
+  await expectAccessible(page, 'the video page');
 });

@@ -9,4 +9,7 @@ export const locale: LocaleService = {
   getTimeZone() {
     return Intl.DateTimeFormat().resolvedOptions().timeZone ?? 'UTC';
   },
+  setAppLanguage(language) {
+    if (typeof document !== 'undefined' && language) document.documentElement.lang = language;
+  },
 };

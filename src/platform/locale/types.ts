@@ -13,4 +13,9 @@ export interface LocaleService {
   getLocales(): DeviceLocale[];
   /** The device's IANA time-zone name, e.g. "Europe/Berlin". */
   getTimeZone(): string;
+  /**
+   * Tells the system which language the app shows (e.g. "ru"), so assistive technology reads it in that language:
+   * the page's `lang` in the browser.
+   */
+  setAppLanguage(language: string): void;
 }

@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import type { BackendModule, i18n as I18n, TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { locale } from '#/platform/locale';
 import { createTranslationBackend } from './backend';
 import { systemLng } from './deviceLocale';
 import { pluralKeys } from './pluralKeys';
@@ -76,6 +77,10 @@ export const i18n = createTranslationInstance({
   language: systemLng,
   react: true,
 });
+
+// The system (the page's `lang` in the browser) is told the language shown, from the start and at each change.
+locale.setAppLanguage(i18n.language);
+i18n.on('languageChanged', (language: string) => locale.setAppLanguage(language));
 
 export type TranslationOptions = TOptions;
 
