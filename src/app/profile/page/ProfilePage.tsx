@@ -198,9 +198,9 @@ export function ProfileComponent(props: TProfilePageProps) {
             <WhiteSpace />
             {profile ? <PlayerShield player={profile} skin={selected} /> : null}
             <WhiteSpace />
-            <NewMentorRequestSelector key={refreshKey} />
+            <NewMentorRequestSelector key={`mentor-requests-${refreshKey}`} />
             <TestProgressPointBar />
-            <StoryCarouselSlot key={refreshKey} />
+            <StoryCarouselSlot key={`stories-${refreshKey}`} />
             {selected && skins && skins.length > 0 ? (
               <ProfileSkins skins={skins} activeSkin={selected.id} selectSkin={selectSkin} />
             ) : null}
