@@ -2,7 +2,7 @@
 // through the development chooser, phone and SMS code, referral links, the server picker and the ban page.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { collectPageErrors, control, keepScreenshot, placeholder, server, signIn } from './support';
+import { control, expectAccessible, keepScreenshot, placeholder, server, signIn } from './support';
 
 interface ILoggedRequest {
   method: string;
@@ -39,23 +39,11 @@ async function expectOneAlert(page: Page, title: string, message?: string): Prom
   await expect(alertDialog(page)).toHaveCount(0);
 }
 
-let pageErrors: string[];
-let consoleErrors: string[];
+// The journeys provoke refusals on purpose (a wrong password or code, a refused number, a failed logout).
+test.use({ allowedConsole: { 'the server refuses what the journey sends on purpose': 'Failed to load resource' } });
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
-  pageErrors = collectPageErrors(page);
-  consoleErrors = [];
-  page.on('console', (message) => {
-    // The browser itself reports every answer with an error status; those are the journeys' own refusals.
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
-      consoleErrors.push(message.text());
-    }
-  });
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
 });
 
 async function openRegistration(page: Page, address = '/'): Promise<void> {
@@ -63,10 +51,12 @@ async function openRegistration(page: Page, address = '/'): Promise<void> {
   await page.goto(address);
   await expect(page.getByTestId('welcome-page')).toBeVisible();
   await guess;
+  await expectAccessible(page, 'the welcome page');
   // The guess is stored as the page's state once its answer is read.
   await page.waitForTimeout(200);
   await page.getByTestId('welcome-email').click();
   await expect(page.getByTestId('sign-up-email-page')).toBeVisible();
+  await expectAccessible(page, 'the e-mail registration');
 }
 
 async function register(page: Page, email: string): Promise<void> {
@@ -97,7 +87,6 @@ test('e-mail registration reaches registration step 1 with the guessed address a
   expect(sent.body?.address).toMatchObject({ country: expect.any(String), city: expect.any(String) });
   expect(typeof sent.body?.deviceInfo).toBe('string');
   expect(sent.body?.deviceInfo).toMatch(/ \/ .* version:/);
-  expect(consoleErrors).toEqual([]);
 });
 
 test('player-1 logs in by e-mail; a wrong password shows "Incorrect data" and no other notice', async ({
@@ -117,11 +106,11 @@ test('player-1 logs in by e-mail; a wrong password shows "Incorrect data" and no
   await page.waitForTimeout(300);
   await expect(alertDialog(page)).toHaveCount(0);
   await keepScreenshot(page, testInfo, 'login-wrong-password');
+  await expectAccessible(page, 'the e-mail login');
 
   await page.getByTestId('login-password').fill('ready-player-1');
   await page.getByTestId('login-email-submit').click();
   await expect(tabs(page)).toBeVisible();
-  expect(consoleErrors).toEqual([]);
 });
 
 test('"Forgot password" asks for the address, then reports the request', async ({ page, request }) => {
@@ -151,9 +140,9 @@ test('Google through the chooser signs player-1 in; a cancel shows nothing', asy
   await page.getByTestId('welcome-google').click();
   await chooser.getByLabel('E-mail').fill('ready@dribvola.test');
   await keepScreenshot(page, testInfo, 'google-chooser');
+  await expectAccessible(page, 'the Google account chooser');
   await chooser.getByRole('button', { name: 'Continue' }).click();
   await expect(tabs(page)).toBeVisible();
-  expect(consoleErrors).toEqual([]);
 });
 
 test.describe('phone sign-in', () => {
@@ -162,6 +151,7 @@ test.describe('phone sign-in', () => {
   async function sendCode(page: Page, national: string): Promise<void> {
     await page.goto(loginLink);
     await expect(page.getByTestId('login-page')).toBeVisible();
+    await expectAccessible(page, 'the phone sign-in');
     await page.getByTestId('phone-input').fill(national);
     await page.getByTestId('login-continue').click();
   }
@@ -172,11 +162,11 @@ test.describe('phone sign-in', () => {
     await expect(page.getByTestId('code-resend')).toHaveAttribute('aria-disabled', 'true');
     await expect(page.getByTestId('code-countdown')).toContainText('Resend will be available through');
     await keepScreenshot(page, testInfo, 'code-page');
+    await expectAccessible(page, 'the code page');
     await page.getByTestId('code-cell-0').pressSequentially('1234');
     await expect(tabs(page)).toBeVisible();
     const [sent] = await requests(request, '/api/player-auth');
     expect(sent.body).toMatchObject({ phone: '+15550100001', code: 1234 });
-    expect(consoleErrors).toEqual([]);
   });
 
   test('a number that cannot get SMS shows the SMS notice', async ({ page, allowConsole }, testInfo) => {
@@ -220,6 +210,7 @@ test('player-4 sees only the ban page, and the logout ends on the welcome page',
   await expect(page.getByTestId('ban-page')).toBeVisible();
   await expect(page.getByText('Profile is blocked')).toBeVisible();
   await keepScreenshot(page, testInfo, 'ban-page');
+  await expectAccessible(page, 'the ban page');
   await page.getByTestId('ban-logout').click();
   await expect(page.getByTestId('ban-logout')).toHaveAttribute('aria-disabled', 'true');
   await expect(page.getByTestId('ban-page')).toBeVisible();
@@ -245,6 +236,7 @@ test('the server picker of the development build switches to the RU server, also
   await page.goto(devServer);
   await expect(page.getByTestId('welcome-page')).toBeVisible({ timeout: 60_000 });
   await expect(page.getByTestId('environment-select')).toContainText('Develop EU');
+  await expectAccessible(page, 'the welcome page with the server picker');
   await page.getByTestId('environment-select').click();
   await page.getByTestId(`environment-select-item-${ruServer}`).click();
   await expect(page.getByTestId('environment-select')).toContainText('Develop RU');

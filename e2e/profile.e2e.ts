@@ -2,7 +2,7 @@
 // skins with coins, the share link, the achievements page and the first-show onboarding.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { collectPageErrors, control, server, signIn } from './support';
+import { collectPageErrors, control, expectAccessible, server, signIn } from './support';
 
 interface ILogged {
   method: string;
@@ -39,6 +39,7 @@ test('the profile shows the card, the mentor entry, the progress bar and the ski
   await expect(page.getByTestId('profile-new-mentor')).toContainText('New mentor');
   await expect(page.getByTestId('test-progress-bar')).toBeVisible();
   await expect(page.getByTestId('skill-card')).toHaveCount(3);
+  await expectAccessible(page, 'the profile');
 
   await page.getByTestId('skill-test-test-2').click();
   await expect(page.getByTestId('test-page')).toBeVisible();
@@ -47,6 +48,9 @@ test('the profile shows the card, the mentor entry, the progress bar and the ski
   // The bar's dialog leads to the first test.
   await page.getByTestId('test-progress-bar').click();
   await expect(page.getByTestId('go-make-tests-modal')).toContainText('Alex, pass nine tests');
+  // The browser's modal takes its dialog role once its fade-in has ended.
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectAccessible(page, 'the tests dialog');
   await page.getByTestId('go-make-tests-take').click();
   await expect(page.getByTestId('go-make-tests-modal')).toHaveCount(0);
   await expect(page.getByTestId('test-page')).toBeVisible();
@@ -61,6 +65,7 @@ test('a priced skin is bought with the coins and worn; one beyond the balance le
   await control(request, 'requests', undefined, 'delete');
   await page.getByTestId('skin-card-skin-royal').click();
   await expect(page.getByTestId('skin-sheet')).toBeVisible();
+  await expectAccessible(page, 'the skin sheet');
   await page.getByTestId('skin-sheet-apply').click();
   await expect(page.getByTestId('skin-sheet')).toHaveCount(0);
   await expect
@@ -75,6 +80,7 @@ test('a priced skin is bought with the coins and worn; one beyond the balance le
   await page.getByTestId('skin-card-skin-galaxy').click();
   await page.getByTestId('skin-sheet-apply').click();
   await expect(page.getByTestId('not-enough-coin-page')).toBeVisible();
+  await expectAccessible(page, 'the not-enough-coins page');
   await expect(page.getByTestId('player-balance').last()).toHaveText(' 0 ');
   await page.getByRole('link', { name: /back/ }).locator('visible=true').last().click();
   await expect(page.getByTestId('profile-page')).toBeVisible();
@@ -114,6 +120,7 @@ test('the achievements page sends the player to the tests', async ({ page, reque
   await openProfile(page, request);
   await page.evaluate(() => window.__dribvolaOpenLink?.('dribvola://Achievement%20page'));
   await expect(page.getByTestId('achievements-empty')).toBeVisible();
+  await expectAccessible(page, 'the achievements page');
   await page.getByTestId('achievements-empty').getByRole('button', { name: 'Take the test' }).click();
   await expect(page.getByTestId('test-list-page')).toBeVisible();
 });

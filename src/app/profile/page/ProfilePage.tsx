@@ -198,7 +198,7 @@ export function ProfileComponent(props: TProfilePageProps) {
             <WhiteSpace />
             {profile ? <PlayerShield player={profile} skin={selected} /> : null}
             <WhiteSpace />
-            <NewMentorRequestSelector key={refreshKey} />
+            <NewMentorRequestSelector key={`mentor-requests-${refreshKey}`} />
             <TestProgressPointBar />
             <StoryCarouselSlot key={`stories-${refreshKey}`} />
             {selected && skins && skins.length > 0 ? (

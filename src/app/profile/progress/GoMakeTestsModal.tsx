@@ -38,7 +38,7 @@ export function GoMakeTestsModalComponent({
   const { t } = useTranslation();
   const firstName = authPlayer?.data?.firstName ?? '';
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={t('Scout zone')}>
       <View style={styles.backdrop}>
         <View style={styles.panel} testID="go-make-tests-modal">
           <LoopingVideo source={{ uri: detectClip }} muted repeat resizeMode="contain" style={styles.video} />

@@ -87,13 +87,7 @@ export function StoryCard({ item, width }: IStoryCardProps) {
     analyticsEventLogger(EEventType.StoryPageOpen);
   };
   return (
-    <Pressable
-      style={box}
-      onPress={open}
-      accessibilityRole="link"
-      accessibilityLabel={caption?.title || undefined}
-      testID={`story-card-${item.id}`}
-    >
+    <Pressable style={box} onPress={open} accessibilityRole="link" testID={`story-card-${item.id}`}>
       {content}
     </Pressable>
   );
