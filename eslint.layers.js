@@ -32,6 +32,11 @@ const noTestSupport = [
   rule(String.raw`(^#server/)|((^|/)server(/|$))`, 'Product code never imports the stand-in server.'),
 ];
 
+// An import that leaves its own folder names it from `src/` through the `#/` alias (the package manifest aside).
+const noClimbing = [
+  rule(String.raw`^\.\./(?!.*package\.json$)`, 'An import that leaves its folder uses the #/ alias.'),
+];
+
 const zones = [
   {
     name: 'platform',
@@ -94,12 +99,17 @@ export function layerConfigs() {
     blocks.push({
       files: zone.files,
       ignores: isApp ? testSupportFiles : [],
-      rules: { 'no-restricted-imports': ['error', { patterns: [...zone.patterns, ...(isApp ? noTestSupport : [])] }] },
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          { patterns: [...zone.patterns, ...(isApp ? [...noTestSupport, ...noClimbing] : [])] },
+        ],
+      },
     });
     if (isApp) {
       blocks.push({
         files: testSupportFiles.map((glob) => `${folder}${glob}`),
-        rules: { 'no-restricted-imports': ['error', { patterns: bootAllowed(zone.patterns) }] },
+        rules: { 'no-restricted-imports': ['error', { patterns: [...bootAllowed(zone.patterns), ...noClimbing] }] },
       });
     }
   }

@@ -36,6 +36,8 @@ describe('the lint keeps the floors', () => {
     ['src/app/shell/a.ts', '../../../server/auth', 'never imports the stand-in server'],
     ['server/routes/a.ts', '#/app/core/config', 'stand-in server never imports the app'],
     ['server/routes/a.ts', '../../src/app/core/config', 'stand-in server never imports the app'],
+    ['src/app/profile/page/a.tsx', '../card/PlayerShield', 'leaves its folder uses the #/ alias'],
+    ['src/app/core/http/a.test.ts', '../logger', 'leaves its folder uses the #/ alias'],
   ])('%s may not import %s', async (file, specifier, message) => {
     const messages = await restrictedImports(file, specifier);
     expect(messages.join('\n')).toContain(message);
@@ -52,6 +54,8 @@ describe('the lint keeps the floors', () => {
     ['src/app/core/http/a.test.ts', '#/app/boot'],
     ['src/app/core/testing.ts', '#/platform/keyValue/keyValue.fake'],
     ['e2e/pages/media.tsx', '#/app/ui/media'],
+    ['src/app/profile/page/a.tsx', './StoryCarouselSlot'],
+    ['src/platform/deviceInfo/a.web.ts', '../../../package.json'],
   ])('%s may import %s', async (file, specifier) => {
     expect(await restrictedImports(file, specifier)).toEqual([]);
   });

@@ -1,5 +1,5 @@
 // Sign in with Apple for tests: records every request; the test sets the answer.
-import { createCallRecorder, type FakeCallRecord } from '../testing/callRecorder';
+import { createCallRecorder, type FakeCallRecord } from '#/platform/testing/callRecorder';
 import type { AppleSignInResult, AppleSignInService } from './types';
 
 export interface FakeAppleSignIn extends AppleSignInService, FakeCallRecord<'performRequest'> {

@@ -1,6 +1,6 @@
 // Dynamic links and the install referrer in the browser: no launch link, links handed in by hand, no referrer.
 import { describe, expect, it } from 'vitest';
-import { createRecordingInstallReferrer } from '../installReferrer/installReferrer.web';
+import { createRecordingInstallReferrer } from '#/platform/installReferrer/installReferrer.web';
 import { createWebDynamicLinks } from './dynamicLinks.web';
 
 describe('dynamic links in the browser', () => {

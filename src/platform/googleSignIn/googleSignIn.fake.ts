@@ -1,5 +1,5 @@
 // Google sign-in for tests: records every call; the test sets what a sign-in answers.
-import { createCallRecorder, type FakeCallRecord } from '../testing/callRecorder';
+import { createCallRecorder, type FakeCallRecord } from '#/platform/testing/callRecorder';
 import type { GoogleSignInConfiguration, GoogleSignInResult, GoogleSignInService } from './types';
 
 export type GoogleSignInMethod = 'hasPlayServices' | 'signIn' | 'signOut';

@@ -1,5 +1,5 @@
 // The install referrer for tests: the test sets the details (null: an answer without details) or a failure.
-import { createCallRecorder, type FakeCallRecord } from '../testing/callRecorder';
+import { createCallRecorder, type FakeCallRecord } from '#/platform/testing/callRecorder';
 import type { InstallReferrerDetails, InstallReferrerService } from './types';
 
 export interface FakeInstallReferrer extends InstallReferrerService, FakeCallRecord<'getReferrerDetails'> {

@@ -6,7 +6,7 @@ import { SUPPORT_EMAIL, SUPPORT_EMAIL_TEXT } from '#/app/core/config';
 import { openLink } from '#/app/core/links';
 import { colors, commonStyles, padding } from '#/app/core/theme';
 import { CommonButton, LayoutBasic } from '#/app/ui/common';
-import { BlockedPicture } from '../shared/drawings';
+import { BlockedPicture } from '#/app/account/shared/drawings';
 
 type TBanProps = Pick<IAuthInjectedProps, 'authModel' | 'deleteAuthModel'>;
 

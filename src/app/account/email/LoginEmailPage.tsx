@@ -9,7 +9,7 @@ import { appLogger } from '#/app/core/logger';
 import { EToastCommonType, ToastCommon, ToastCommonShow } from '#/app/core/notices';
 import { CommonButton, LayoutBasic } from '#/app/ui/common';
 import { FormInput } from '#/app/ui/forms';
-import { maskEmail } from '../shared/mask';
+import { maskEmail } from '#/app/account/shared/mask';
 import { ENTER_EMAIL_TEXT, RESET_TOAST_TIME, restorePassword } from './restorePassword';
 import { styles } from './formStyles';
 

@@ -19,11 +19,11 @@ import { ERoutes, navigate } from '#/app/core/navigation';
 import { ToastCommon } from '#/app/core/notices';
 import { CommonButton, LayoutBasic } from '#/app/ui/common';
 import { FormInput } from '#/app/ui/forms';
-import { getDeviceInfo } from '../shared/deviceInfo';
-import { getFirebaseToken } from '../shared/firebaseToken';
-import { listedLanguage } from '../shared/language';
-import { maskEmail, maskName } from '../shared/mask';
-import { addReferralFields, readReferralMetadata } from '../shared/referral';
+import { getDeviceInfo } from '#/app/account/shared/deviceInfo';
+import { getFirebaseToken } from '#/app/account/shared/firebaseToken';
+import { listedLanguage } from '#/app/account/shared/language';
+import { maskEmail, maskName } from '#/app/account/shared/mask';
+import { addReferralFields, readReferralMetadata } from '#/app/account/shared/referral';
 import { styles } from './formStyles';
 
 interface IRegistrationForm {

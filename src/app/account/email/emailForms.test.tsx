@@ -19,8 +19,8 @@ const h = vi.hoisted(() => ({
   reset: [] as unknown[],
 }));
 
-vi.mock('../shared/firebaseToken', () => ({ getFirebaseToken: async () => 'push-token' }));
-vi.mock('../shared/deviceInfo', () => ({ getDeviceInfo: () => 'X1 / Android version:13' }));
+vi.mock('#/app/account/shared/firebaseToken', () => ({ getFirebaseToken: async () => 'push-token' }));
+vi.mock('#/app/account/shared/deviceInfo', () => ({ getDeviceInfo: () => 'X1 / Android version:13' }));
 vi.mock('#/app/core/analytics', () => ({
   EEventType: { Registration: 'registration' },
   analyticsEventLogger: async (name: string) => void h.events.push(name),

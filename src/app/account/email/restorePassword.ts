@@ -5,7 +5,7 @@ import { EErrorStatus, isRequestError } from '#/app/core/errors';
 import { t as translate } from '#/app/core/i18n';
 import { appLogger } from '#/app/core/logger';
 import { EToastCommonType, showAlert as appAlert, ToastCommonShow } from '#/app/core/notices';
-import { maskEmail } from '../shared/mask';
+import { maskEmail } from '#/app/account/shared/mask';
 
 export const RESET_TOAST_TIME = 5000;
 export const ENTER_EMAIL_TEXT = 'Enter your email address, we will send instructions';

@@ -14,8 +14,8 @@ import { ToastCommon } from '#/app/core/notices';
 import { padding } from '#/app/core/theme';
 import { CommonButton, LayoutBasic } from '#/app/ui/common';
 import { FormInput } from '#/app/ui/forms';
-import { listedLanguage } from '../shared/language';
-import { maskPhone } from '../shared/mask';
+import { listedLanguage } from '#/app/account/shared/language';
+import { maskPhone } from '#/app/account/shared/mask';
 import { PhoneNumberInput } from './PhoneNumberInput';
 
 type TLoginProps = Pick<

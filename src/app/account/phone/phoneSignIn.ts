@@ -5,9 +5,9 @@ import { getCurrentLang } from '#/app/core/i18n';
 import { appLogger } from '#/app/core/logger';
 import { showAlert as appAlert } from '#/app/core/notices';
 import { EForbiddenCode, isAnsweredByErrorWatcher } from '#/app/core/store/createErrorWatcher';
-import { getDeviceInfo } from '../shared/deviceInfo';
-import { getFirebaseToken } from '../shared/firebaseToken';
-import { maskPhone } from '../shared/mask';
+import { getDeviceInfo } from '#/app/account/shared/deviceInfo';
+import { getFirebaseToken } from '#/app/account/shared/firebaseToken';
+import { maskPhone } from '#/app/account/shared/mask';
 
 export interface PhoneSignInDeps {
   getDeviceInfo: () => string;

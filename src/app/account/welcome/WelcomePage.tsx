@@ -11,9 +11,9 @@ import { fetchIpLocation } from '#/app/core/location';
 import { ERoutes, navigate } from '#/app/core/navigation';
 import { colors, commonStyles, padding } from '#/app/core/theme';
 import { CommonButton, LayoutBasic } from '#/app/ui/common';
-import { AppleIcon, AppMark, EmailIcon, GoogleIcon } from '../shared/drawings';
-import { listenReferralLinks, storeReferralMetadata } from '../shared/referral';
-import { ESocialType } from '../shared/socialType';
+import { AppleIcon, AppMark, EmailIcon, GoogleIcon } from '#/app/account/shared/drawings';
+import { listenReferralLinks, storeReferralMetadata } from '#/app/account/shared/referral';
+import { ESocialType } from '#/app/account/shared/socialType';
 import { EnvironmentPicker } from './EnvironmentPicker';
 import { signInSocial } from './signInSocial';
 

@@ -17,7 +17,7 @@ import { addTranslations } from '#/app/core/i18n/testing';
 import { createShowAlert } from '#/app/core/notices';
 import { createErrorWatcher } from '#/app/core/store/createErrorWatcher';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
-import { createAddReferralFields, readReferralMetadata } from '../shared/referral';
+import { createAddReferralFields, readReferralMetadata } from '#/app/account/shared/referral';
 import { createSignInSocial } from './signInSocial';
 
 const keyValue = fakeKeyValue();

@@ -9,10 +9,10 @@ import { getCurrentLang } from '#/app/core/i18n';
 import { appLogger } from '#/app/core/logger';
 import { showAlert as appAlert } from '#/app/core/notices';
 import { isAnsweredByErrorWatcher } from '#/app/core/store/createErrorWatcher';
-import { getDeviceInfo as deviceText } from '../shared/deviceInfo';
-import { getFirebaseToken as pushToken } from '../shared/firebaseToken';
-import { addReferralFields as referralFields, readReferralMetadata } from '../shared/referral';
-import { ESocialType } from '../shared/socialType';
+import { getDeviceInfo as deviceText } from '#/app/account/shared/deviceInfo';
+import { getFirebaseToken as pushToken } from '#/app/account/shared/firebaseToken';
+import { addReferralFields as referralFields, readReferralMetadata } from '#/app/account/shared/referral';
+import { ESocialType } from '#/app/account/shared/socialType';
 
 /** The codes with which the Google and Apple kits report that the user cancelled. */
 export const CANCEL_CODES: readonly string[] = ['-5', '12501', '1001'];
