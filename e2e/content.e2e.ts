@@ -96,6 +96,32 @@ test('the registration onboarding: a card’s story completes into the Tests tab
   expect(errors).toEqual([]);
 });
 
+test('the first Feed visit opens its onboarding once; a card’s story completes into the Tests tab', async ({
+  page,
+  request,
+}) => {
+  const errors = collectPageErrors(page);
+  await signIn(page, request, 'player-1', '/', { unseenTags: ['feedFirstOpen'] });
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+  const onboarding = page.getByTestId('onboarding-page');
+  await expect(onboarding).toHaveCount(0);
+
+  await page.getByTestId('tab-feed').click();
+  await expect(onboarding.getByTestId(/^onboarding-card-/)).toHaveCount(2);
+  // The second card's story is a picture of 4 s and an animation of 2 s; then the page goes on to the tests.
+  await onboarding.getByTestId('onboarding-card-1').click();
+  await expect(onboarding.getByTestId('onboarding-story')).toBeVisible();
+  await expect(page.getByTestId('test-list-page')).toBeVisible({ timeout: 15000 });
+  await expect(onboarding).toHaveCount(0);
+
+  // A second visit opens nothing.
+  await page.getByTestId('tab-feed').click();
+  await expect(page.getByTestId('feed-list')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(onboarding).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('the profile’s stories move on every 15 s; an allowed card opens its page, a refused one does nothing', async ({
   page,
   request,

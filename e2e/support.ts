@@ -81,7 +81,7 @@ export async function signIn(
   request: APIRequestContext,
   userId = 'player-1',
   address = '/',
-  options: { onboarding?: 'seen' | 'unseen' } = {},
+  options: { onboarding?: 'seen' | 'unseen'; unseenTags?: readonly string[] } = {},
 ): Promise<ICredsShape> {
   const creds = await control<ICredsShape>(request, 'sessions', { userId });
   await page.goto('/');
@@ -89,7 +89,9 @@ export async function signIn(
   await page.evaluate((value) => window.__dribvolaE2E!.saveCreds(value), creds);
   if (options.onboarding !== 'unseen') {
     // The seeded onboarding tags are marked seen, so no onboarding page stands over what a test looks at.
-    const tags = Object.keys(await (await request.get(`${server}/api/onboarding`)).json());
+    const tags = Object.keys(await (await request.get(`${server}/api/onboarding`)).json()).filter(
+      (tag) => !options.unseenTags?.includes(tag),
+    );
     await page.evaluate(({ list, user }) => window.__dribvolaE2E!.markOnboardingSeen(list, user), {
       list: tags,
       user: userId,
