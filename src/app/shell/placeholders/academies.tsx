@@ -5,7 +5,7 @@ import { communicationUI, type IUIInjectedProps } from '#/app/core/communication
 import { t } from '#/app/core/i18n';
 import { colors } from '#/app/core/theme';
 import { Portal } from '#/app/shell/kit';
-import { createPlaceholder } from './Placeholder';
+import { createPlaceholder } from '#/app/ui/common';
 
 export const AcademiesPage = createPlaceholder('AcademiesPage');
 export const AcademyDetailsPage = createPlaceholder('AcademyDetailsPage');

@@ -20,6 +20,8 @@ export {
 export type { ILoadErrorViewProps } from './LoadErrorView';
 export { LoadingSpinner, LoadingSpinnerSmall } from './LoadingSpinner';
 export type { ILoadingSpinnerSmallProps } from './LoadingSpinner';
+export { createPlaceholder, PlaceholderView } from './Placeholder';
+export type { IPlaceholderRouteProps } from './Placeholder';
 export { SafeAreaBox } from './SafeAreaBox';
 export { default as SegmentedTab } from './SegmentedTab';
 export type { ISegmentedTabProps } from './SegmentedTab';

@@ -1,4 +1,5 @@
 // Stand-in for a screen that is not built yet: it shows the route's name and the params it was opened with.
+// Shared by the shell and the areas until each area's real screens replace their placeholders.
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '#/app/core/theme';
