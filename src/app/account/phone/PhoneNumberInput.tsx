@@ -10,7 +10,7 @@ import {
   getCurrentLang,
   phoneInputCountries,
 } from '#/app/core/i18n';
-import { colors, fontParagraphRegular, padding, secondaryTextStyle, sizes } from '#/app/core/theme';
+import { colors, commonStyles, fontParagraphRegular, padding, secondaryTextStyle, sizes } from '#/app/core/theme';
 
 export interface IPhoneNumberInputProps {
   /** Both get the full number ("+" + calling code + typed digits) on every change. */
@@ -184,16 +184,7 @@ export function PhoneNumberInput({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.common.BGSecond,
-    height: sizes.inputHeight,
-    borderWidth: 0.5,
-    borderColor: colors.common.InputStrokeW20,
-    borderRadius: padding.spacer5,
-    paddingHorizontal: padding.spacer6,
-  },
+  box: commonStyles.inputBox,
   country: { flexDirection: 'row', alignItems: 'center', marginRight: padding.spacer4 },
   flag: { fontSize: 20 },
   arrow: { color: colors.common.TextSecond, fontSize: 14, marginHorizontal: padding.spacer2 },

@@ -63,6 +63,17 @@ export const commonStyles = StyleSheet.create({
     backgroundColor: colors.common.background,
     paddingHorizontal: padding.spacer6,
   },
+  // The box of a text field, a drop-down or the phone input.
+  inputBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.common.BGSecond,
+    height: sizes.inputHeight,
+    borderWidth: 0.5,
+    borderColor: colors.common.InputStrokeW20,
+    borderRadius: padding.spacer5,
+    paddingHorizontal: padding.spacer6,
+  },
   button,
   buttonDisabled: { ...button, height: sizes.baseHeight, backgroundColor: colors.common.ButtonSecondary },
 

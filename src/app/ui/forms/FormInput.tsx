@@ -12,7 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { colors, commonStyles, fontParagraphRegular, padding, sizes } from '#/app/core/theme';
+import { colors, commonStyles, fontParagraphRegular, padding } from '#/app/core/theme';
 import { EyeIcon } from './FormIcons';
 import { InputLabel } from './InputLabel';
 
@@ -108,16 +108,7 @@ export function FormInput({
 const styles = StyleSheet.create({
   labelled: { marginBottom: padding.spacer8 },
   label: { marginBottom: padding.spacer4 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.common.BGSecond,
-    height: sizes.inputHeight,
-    borderWidth: 0.5,
-    borderColor: colors.common.InputStrokeW20,
-    borderRadius: padding.spacer5,
-    paddingHorizontal: padding.spacer6,
-  },
+  box: commonStyles.inputBox,
   text: {
     flex: 1,
     height: '100%',

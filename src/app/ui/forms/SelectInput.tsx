@@ -1,7 +1,7 @@
 // A drop-down select: a labelled field that shows the chosen item and opens a modal list of the items.
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, commonStyles, padding, secondaryTextStyle, sizes } from '#/app/core/theme';
+import { colors, commonStyles, padding, secondaryTextStyle } from '#/app/core/theme';
 import { InputLabel } from './InputLabel';
 
 export interface ISelectItem<TValue extends string = string> {
@@ -104,16 +104,7 @@ export function SelectInput<TValue extends string = string>({
 
 const styles = StyleSheet.create({
   label: { marginBottom: padding.spacer4 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.common.BGSecond,
-    height: sizes.inputHeight,
-    borderWidth: 0.5,
-    borderColor: colors.common.InputStrokeW20,
-    borderRadius: padding.spacer5,
-    paddingHorizontal: padding.spacer6,
-  },
+  field: commonStyles.inputBox,
   disabled: { opacity: 0.5 },
   value: { flex: 1, color: colors.text.main, textAlign: 'left' },
   placeholder: { color: colors.common.TextSecond },
