@@ -6,6 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { colors } from '#/app/core/theme';
 import CommonButton from './CommonButton';
 import { CommonEmptyList } from './CommonEmptyList';
+import { getName } from './getName';
 import { LayoutBasic } from './LayoutBasic';
 import { LoadErrorView } from './LoadErrorView';
 import { LoadingSpinner, LoadingSpinnerSmall } from './LoadingSpinner';
@@ -228,5 +229,17 @@ describe('LoadErrorView', () => {
 
     rerender(<LoadErrorView onBack={onBack} />);
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+});
+
+describe('getName', () => {
+  it.each([
+    [{ firstName: 'Ana', lastName: 'Ruiz' }, 'Ana Ruiz'],
+    [{ lastName: 'Ruiz' }, ' Ruiz'],
+    [{ firstName: 'Ana', lastName: null }, 'Ana '],
+    [undefined, ' '],
+    [null, ' '],
+  ])('%j reads %j', (person, name) => {
+    expect(getName(person)).toBe(name);
   });
 });

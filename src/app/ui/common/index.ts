@@ -8,6 +8,8 @@ export { CommonEmptyList } from './CommonEmptyList';
 export type { ICommonEmptyListProps } from './CommonEmptyList';
 export { ErrorBoundary, reportRenderError } from './ErrorBoundary';
 export type { IErrorBoundaryProps, TRenderErrorReport } from './ErrorBoundary';
+export { getName } from './getName';
+export type { INamedPerson } from './getName';
 export { LayoutBasic } from './LayoutBasic';
 export type { ILayoutBasicProps } from './LayoutBasic';
 export {
@@ -23,6 +25,7 @@ export type { ILoadingSpinnerSmallProps } from './LoadingSpinner';
 export { createPlaceholder, PlaceholderView } from './Placeholder';
 export type { IPlaceholderRouteProps } from './Placeholder';
 export { SafeAreaBox } from './SafeAreaBox';
+export { Separator } from './Separator';
 export { default as SegmentedTab } from './SegmentedTab';
 export type { ISegmentedTabProps } from './SegmentedTab';
 export { WhiteSpace } from './WhiteSpace';
