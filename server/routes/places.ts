@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import type { Db, StoredRecord } from '../db';
 import { ok, type Reply, type RouteContext } from '../http';
 import type { RouteScope } from '../router';
 
@@ -23,7 +23,7 @@ interface IPlaceTexts {
   address_components?: IAddressComponent[];
 }
 
-interface IPlaceRecord extends IPlaceTexts {
+interface IPlaceRecord extends IPlaceTexts, StoredRecord {
   id: string;
   types: string[];
   /** null: the autocomplete lists the place, but its details are gone. */
