@@ -2,7 +2,7 @@
 // through the development chooser, phone and SMS code, referral links, the server picker and the ban page.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { control, expectAccessible, keepScreenshot, placeholder, server, signIn } from './support';
+import { control, expectAccessible, keepScreenshot, server, signIn } from './support';
 
 interface ILoggedRequest {
   method: string;
@@ -76,7 +76,7 @@ test('e-mail registration reaches registration step 1 with the guessed address a
   await expect(page.getByText('Incorrect data')).toHaveCount(3);
   await keepScreenshot(page, testInfo, 'registration-marked');
   await register(page, 'new-player@dribvola.test');
-  await expect(placeholder(page, 'completeRegFist')).toBeVisible();
+  await expect(page.getByTestId('registration-first-page')).toBeVisible();
   const [sent] = await requests(request, '/api/player-auth/registration');
   expect(sent.body).toMatchObject({
     email: 'new-player@dribvola.test',
@@ -192,7 +192,7 @@ test('a launch link with referral data goes with the next registration, once', a
   await openRegistration(page, '/?link=https://dribvola.com/r?referrer=abc&c=1');
   expect(JSON.parse((await stored(page, 'referrerData')) ?? 'null')).toEqual({ referrer: 'abc', c: '1' });
   await register(page, 'referred@dribvola.test');
-  await expect(placeholder(page, 'completeRegFist')).toBeVisible();
+  await expect(page.getByTestId('registration-first-page')).toBeVisible();
   const [sent] = await requests(request, '/api/player-auth/registration');
   expect(sent.body?.metadata).toEqual({ referrer: 'abc', c: '1' });
   await expect.poll(() => stored(page, 'referrerData')).toBe('');

@@ -94,7 +94,7 @@ test.describe('the gates pick the stack', () => {
 
   test('an unregistered player gets registration step 1', async ({ page, request }, testInfo) => {
     await signIn(page, request, 'player-2');
-    await expect(placeholder(page, 'completeRegFist')).toBeVisible();
+    await expect(page.getByTestId('registration-first-page')).toBeVisible();
     await expect(page.getByTestId('tab-profile')).toHaveCount(0);
     await expectAccessible(page, 'registration step 1');
     await keepScreenshot(page, testInfo, 'registration-step-1');
@@ -146,7 +146,7 @@ test.describe('app links in the page address', () => {
     // A promo web page on a host that is not listed never opens.
     await page.evaluate(() => window.__dribvolaOpenLink!('dribvola://Promo?type=web&url=https://evil.example/'));
     await expect(page.getByTestId('welcome-page')).toBeVisible();
-    await expect(page.getByTestId(/^placeholder-(completeRegFist|Promo)$/)).toHaveCount(0);
+    await expect(page.getByTestId(/^(registration-first-page|placeholder-Promo)$/)).toHaveCount(0);
     await keepScreenshot(page, testInfo, 'link-refused-public');
   });
 
@@ -173,6 +173,6 @@ test.describe('app links in the page address', () => {
     await page.evaluate(() => window.__dribvolaOpenLink!('dribvola://welcome'));
     await page.evaluate(() => window.__dribvolaOpenLink!('dribvola://completeRegFist'));
     await expect(page.getByTestId('feed-page')).toBeVisible();
-    await expect(page.getByTestId(/^(welcome-page|placeholder-completeRegFist)$/)).toHaveCount(0);
+    await expect(page.getByTestId(/^(welcome-page|registration-first-page)$/)).toHaveCount(0);
   });
 });

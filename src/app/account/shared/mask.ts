@@ -23,3 +23,9 @@ export function maskPhone(phone: unknown): string {
   if (phone.length <= 4) return stars(phone.length);
   return phone.slice(0, 2) + stars(phone.length - 4) + phone.slice(-2);
 }
+
+/** "2010-05-04T00:00:00.000Z" → "****-**-**T**:**:**.***Z": only its shape, so a log tells whether one was set. */
+export function maskDate(date: unknown): string {
+  if (typeof date !== 'string' || date === '') return '';
+  return date.replace(/[0-9]/g, '*').replace(/[^*\-:.TZ+ ]/g, '*');
+}
