@@ -79,11 +79,12 @@ test('a new player signs up by e-mail, completes both steps and meets the mentor
   await page.getByTestId('reg-weight').pressSequentially('72.6');
   await expect(page.getByTestId('reg-weight')).toHaveValue('72.6');
   await page.getByTestId('reg-height').fill('180');
+  await keepScreenshot(page, testInfo, 'registration-step-2');
   await page.getByTestId('position-picker').click();
   await page.getByTestId('position-picker-switch-CF').click();
   await page.getByTestId('position-picker-switch-GK').click();
   await page.getByTestId('position-picker-confirm').click();
-  await keepScreenshot(page, testInfo, 'registration-step-2');
+  await expect(page.getByTestId('position-picker')).toHaveText('CF, GK');
   await page.getByTestId('reg-second-continue').click();
 
   // The player has no new mentor request: the prompt opens over the tabs.

@@ -2,7 +2,6 @@
 // service for suggestions at every change, and a list of them; a press fills the field with the suggestion's text,
 // asks for the place's details and hands both on. Only the answer to the latest text or press counts.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PlaceDetails, PlacePrediction, PlacesQuery, PlacesService } from '#/platform/places';
 import { colors, commonStyles, padding } from '#/app/core/theme';
@@ -38,7 +37,6 @@ export function PlacesAutocomplete({
   onFocus,
   children,
 }: IPlacesAutocompleteProps) {
-  const { t } = useTranslation();
   const [suggestions, setSuggestions] = useState<TSuggestions>(NONE);
   // The latest text asked for and the latest press: an answer to an earlier one is dropped.
   const asked = useRef(0);
@@ -110,8 +108,6 @@ export function PlacesAutocomplete({
           data={suggestions.list}
           keyExtractor={(item, index) => item.place_id ?? `${index}`}
           keyboardShouldPersistTaps="handled"
-          accessibilityLabel={t('City')}
-          role="list"
           renderItem={({ item, index }) => (
             <Pressable
               onPress={() => pick(item)}

@@ -13,6 +13,7 @@ import {
   type IPlayerInjectedProps,
   type IReferralMetadata,
 } from '#/app/core/communications';
+import { communicationOnboarding } from '#/app/core/communications/onboarding';
 import { getBEFieldError, type IRequestError } from '#/app/core/errors';
 import { useCountryPickerListener, type IAddress } from '#/app/core/location';
 import { appLogger } from '#/app/core/logger';
@@ -107,6 +108,12 @@ export function CompleteRegistrationFirst({
     }
   };
 
+  /** A changed field loses its mark. */
+  const changed = (field: TField, onChange: (value: string) => void) => (value: string) => {
+    if (failed.includes(field)) setFailed(failed.filter((name) => name !== field));
+    onChange(value);
+  };
+
   const submit = handleSubmit(save, (errors) => {
     setFailed(Object.keys(errors) as TField[]);
     setCityMissing(!withCity(address));
@@ -129,7 +136,7 @@ export function CompleteRegistrationFirst({
             <FormInput
               label={t('First name')}
               value={field.value}
-              onChangeText={field.onChange}
+              onChangeText={changed('firstName', field.onChange)}
               onBlur={field.onBlur}
               placeholder={t('First name')}
               aria-label={t('First name')}
@@ -149,7 +156,7 @@ export function CompleteRegistrationFirst({
               ref={lastNameRef}
               label={t('Last name')}
               value={field.value}
-              onChangeText={field.onChange}
+              onChangeText={changed('lastName', field.onChange)}
               onBlur={field.onBlur}
               placeholder={t('Last name')}
               aria-label={t('Last name')}
@@ -181,7 +188,7 @@ export function CompleteRegistrationFirst({
               <InputLabel style={styles.label}>{t('Birthday')}</InputLabel>
               <DateInput
                 value={field.value}
-                onChangeText={field.onChange}
+                onChangeText={changed('birthday', field.onChange)}
                 label={t('Birthday')}
                 testID="reg-birthday"
               />
@@ -201,9 +208,12 @@ export function CompleteRegistrationFirst({
   );
 }
 
-/** Registration step 1, on the player and auth models. */
-export const CompleteRegistrationFirstPage = communicationPlayer.injector(
-  communicationAuth.injector(CompleteRegistrationFirst),
+/**
+ * Registration step 1, on the player and auth models. It also follows the onboarding content: the onboarding hook
+ * reads the content at each drawing, so the step must draw again when the content arrives.
+ */
+export const CompleteRegistrationFirstPage = communicationOnboarding.injector(
+  communicationPlayer.injector(communicationAuth.injector(CompleteRegistrationFirst)),
 );
 
 const styles = StyleSheet.create({

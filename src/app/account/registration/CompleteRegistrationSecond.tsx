@@ -1,7 +1,7 @@
 // Registration step 2: weight, height, up to three positions, leading leg and gender. A saved player comes back
 // into the store and the gates show the main stack; a player without a new mentor request is then asked to
 // invite a mentor. Weight and height are always kilograms and centimetres here.
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -68,9 +68,6 @@ export function CompleteRegistrationSecondComponent({
   openUIMentorRequestModal,
 }: TStepTwoProps) {
   const { t } = useTranslation();
-  // The list as it stands when a save comes back, not as it stood when Continue was pressed.
-  const newRequests = useRef(mentorRequestCollection);
-  newRequests.current = mentorRequestCollection;
   const {
     control,
     handleSubmit,
@@ -106,7 +103,7 @@ export function CompleteRegistrationSecondComponent({
     };
     const saved = await updatePlayerModel(body);
     if (saved) {
-      if (needsMentorPrompt(newRequests.current)) void openUIMentorRequestModal(EModalMentorRequestType.NeedMentor);
+      if (needsMentorPrompt(mentorRequestCollection)) void openUIMentorRequestModal(EModalMentorRequestType.NeedMentor);
       return;
     }
     const { id: _id, ...value } = body;

@@ -1,7 +1,7 @@
-// A read-only date field; a press opens the modal date picker, and a confirmed day is reported as the ISO text
+// A date field shown as text; a press opens the modal date picker, and a confirmed day is reported as the ISO text
 // of its UTC midnight.
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { DatePickerModal } from '#/platform/datePicker';
 import { formatDate, getLocalDateOfDay, getUTCStartOfDay, isDayOnlyDate } from '#/app/core/domain';
@@ -36,16 +36,19 @@ export function DateInput({ value, onChangeText, label, testID = 'date-input' }:
     setShown(value ?? undefined);
   }
 
+  const shownText = formatDate(shown);
   return (
-    <Pressable onPress={() => setOpen(true)} testID={testID} accessibilityRole="button">
-      <TextInput
-        editable={false}
-        value={formatDate(shown)}
-        placeholder={label}
-        placeholderTextColor={colors.form.input.placeholderTextColor}
-        underlineColorAndroid="transparent"
-        style={styles.field}
-      />
+    <Pressable
+      onPress={() => setOpen(true)}
+      testID={testID}
+      accessibilityRole="button"
+      aria-label={[label, shownText].filter(Boolean).join(', ')}
+      style={styles.field}
+    >
+      {/* Shown text only: a field inside the button would be a second control. */}
+      <Text style={[styles.text, !shownText && styles.placeholder]} numberOfLines={1} testID={`${testID}-text`}>
+        {shownText || label}
+      </Text>
       <DatePickerModal
         isVisible={open}
         mode="date"
@@ -68,14 +71,14 @@ export function DateInput({ value, onChangeText, label, testID = 'date-input' }:
 
 const styles = StyleSheet.create({
   field: {
-    pointerEvents: 'none',
+    justifyContent: 'center',
     backgroundColor: colors.common.BGSecond,
     borderRadius: padding.spacer5,
     paddingLeft: padding.spacer6,
     height: sizes.inputHeight,
     borderWidth: 0.5,
     borderColor: colors.common.InputStrokeW20,
-    color: colors.common.white,
-    fontSize: 14,
   },
+  text: { color: colors.common.white, fontSize: 14 },
+  placeholder: { color: colors.form.input.placeholderTextColor },
 });

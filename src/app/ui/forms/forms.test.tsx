@@ -26,6 +26,7 @@ const rgb = (hex: string): string => {
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 };
 const input = () => screen.getByRole('textbox') as HTMLInputElement;
+const shownDate = () => screen.getByTestId('date-input-text').textContent;
 const type = (element: HTMLElement, text: string) => fireEvent.change(element, { target: { value: text } });
 
 describe('FormInput', () => {
@@ -207,8 +208,8 @@ describe('DateInput', () => {
       );
     }
     render(<Form />);
-    expect(input().value).toBe(formatDate('2010-05-04T00:00:00.000Z'));
-    expect(input().readOnly).toBe(true);
+    expect(shownDate()).toBe(formatDate('2010-05-04T00:00:00.000Z'));
+    expect(screen.getByRole('button', { name: `Birthday, ${formatDate('2010-05-04T00:00:00.000Z')}` })).toBeTruthy();
     expect(fakePicker().isVisible).toBe(false);
 
     fireEvent.click(screen.getByTestId('date-input'));
@@ -221,7 +222,7 @@ describe('DateInput', () => {
     act(() => fakePicker().confirm(new Date(2011, 6, 9)));
     expect(onChangeText).toHaveBeenCalledWith('2011-07-09T00:00:00.000Z');
     expect(fakePicker().isVisible).toBe(false);
-    expect(input().value).toBe(formatDate('2011-07-09T00:00:00.000Z'));
+    expect(shownDate()).toBe(formatDate('2011-07-09T00:00:00.000Z'));
 
     fireEvent.click(screen.getByTestId('date-input'));
     act(() => fakePicker().cancel());
@@ -231,12 +232,12 @@ describe('DateInput', () => {
 
   it('follows its value, and shows the placeholder without one', () => {
     const { rerender } = render(<DateInput label="Birthday" />);
-    expect(input().value).toBe('');
-    expect(input().placeholder).toBe('Birthday');
+    expect(shownDate()).toBe('Birthday');
+    expect(screen.getByRole('button', { name: 'Birthday' })).toBeTruthy();
     fireEvent.click(screen.getByTestId('date-input'));
     expect(fakePicker().props!.date).toBeUndefined();
     act(() => fakePicker().cancel());
     rerender(<DateInput label="Birthday" value="1999-03-10T00:00:00.000Z" />);
-    expect(input().value).toBe(formatDate('1999-03-10'));
+    expect(shownDate()).toBe(formatDate('1999-03-10'));
   });
 });

@@ -85,6 +85,7 @@ export function MultiSelectInput<TValue extends string = string>({
     <>
       <Pressable
         accessibilityRole="button"
+        aria-label={[optionsTitle, (value ?? []).join(', ')].filter(Boolean).join(': ')}
         onPress={disabled ? undefined : () => setOpen(true)}
         disabled={disabled}
         style={styles.field}
