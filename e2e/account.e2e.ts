@@ -2,7 +2,7 @@
 // through the development chooser, phone and SMS code, referral links, the server picker and the ban page.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { control, expectAccessible, keepScreenshot, server, signIn } from './support';
+import { control, expectAccessible, keepScreenshot, markOnboardingSeen, server, signIn } from './support';
 
 interface ILoggedRequest {
   method: string;
@@ -66,6 +66,12 @@ async function register(page: Page, email: string): Promise<void> {
   await page.getByTestId('sign-up-continue').click();
 }
 
+/** Registration step 1 of a new player, past the registration onboarding it opens once. */
+async function expectStepOne(page: Page): Promise<void> {
+  await page.getByTestId('onboarding-skip').click();
+  await expect(page.getByTestId('registration-first-page')).toBeVisible();
+}
+
 test('e-mail registration reaches registration step 1 with the guessed address and the device text', async ({
   page,
   request,
@@ -76,7 +82,7 @@ test('e-mail registration reaches registration step 1 with the guessed address a
   await expect(page.getByText('Incorrect data')).toHaveCount(3);
   await keepScreenshot(page, testInfo, 'registration-marked');
   await register(page, 'new-player@dribvola.test');
-  await expect(page.getByTestId('registration-first-page')).toBeVisible();
+  await expectStepOne(page);
   const [sent] = await requests(request, '/api/player-auth/registration');
   expect(sent.body).toMatchObject({
     email: 'new-player@dribvola.test',
@@ -91,10 +97,12 @@ test('e-mail registration reaches registration step 1 with the guessed address a
 
 test('player-1 logs in by e-mail; a wrong password shows "Incorrect data" and no other notice', async ({
   page,
+  request,
   allowConsole,
 }, testInfo) => {
   allowConsole('status of 403 (Forbidden)', 'the browser logs the refused wrong password the test sends');
   await openRegistration(page);
+  await markOnboardingSeen(page, request, 'player-1');
   await page.getByTestId('sign-up-email').fill('ready@dribvola.test');
   await page.getByTestId('sign-up-login').click();
   await expect(page.getByTestId('login-email')).toHaveValue('ready@dribvola.test');
@@ -126,8 +134,9 @@ test('"Forgot password" asks for the address, then reports the request', async (
   expect(sent.body).toEqual({ email: 'ready@dribvola.test' });
 });
 
-test('Google through the chooser signs player-1 in; a cancel shows nothing', async ({ page }, testInfo) => {
+test('Google through the chooser signs player-1 in; a cancel shows nothing', async ({ page, request }, testInfo) => {
   await page.goto('/');
+  await markOnboardingSeen(page, request, 'player-1');
   await page.getByTestId('welcome-google').click();
   const chooser = page.getByRole('dialog', { name: 'Choose a Google account' });
   await expect(chooser).toBeVisible();
@@ -158,6 +167,7 @@ test.describe('phone sign-in', () => {
 
   test('a number and the code 1234 reach the tabs', async ({ page, request }, testInfo) => {
     await sendCode(page, '5550100001');
+    await markOnboardingSeen(page, request, 'player-1');
     await expect(page.getByTestId('code-page')).toBeVisible();
     await expect(page.getByTestId('code-resend')).toHaveAttribute('aria-disabled', 'true');
     await expect(page.getByTestId('code-countdown')).toContainText('Resend will be available through');
@@ -192,7 +202,7 @@ test('a launch link with referral data goes with the next registration, once', a
   await openRegistration(page, '/?link=https://dribvola.com/r?referrer=abc&c=1');
   expect(JSON.parse((await stored(page, 'referrerData')) ?? 'null')).toEqual({ referrer: 'abc', c: '1' });
   await register(page, 'referred@dribvola.test');
-  await expect(page.getByTestId('registration-first-page')).toBeVisible();
+  await expectStepOne(page);
   const [sent] = await requests(request, '/api/player-auth/registration');
   expect(sent.body?.metadata).toEqual({ referrer: 'abc', c: '1' });
   await expect.poll(() => stored(page, 'referrerData')).toBe('');

@@ -87,18 +87,29 @@ export async function signIn(
   await page.goto('/');
   await page.waitForFunction(() => window.__dribvolaE2E !== undefined);
   await page.evaluate((value) => window.__dribvolaE2E!.saveCreds(value), creds);
-  if (options.onboarding !== 'unseen') {
-    // The seeded onboarding tags are marked seen, so no onboarding page stands over what a test looks at.
-    const tags = Object.keys(await (await request.get(`${server}/api/onboarding`)).json()).filter(
-      (tag) => !options.unseenTags?.includes(tag),
-    );
-    await page.evaluate(({ list, user }) => window.__dribvolaE2E!.markOnboardingSeen(list, user), {
-      list: tags,
-      user: userId,
-    });
-  }
+  if (options.onboarding !== 'unseen') await markOnboardingSeen(page, request, userId, options.unseenTags);
   await page.goto(address);
   return creds;
+}
+
+/**
+ * Marks the seeded onboarding tags (but `unseenTags`) as seen by `userId` in the open page's storage, so that no
+ * onboarding page stands over what a test looks at once that player is signed in.
+ */
+export async function markOnboardingSeen(
+  page: Page,
+  request: APIRequestContext,
+  userId: string,
+  unseenTags: readonly string[] = [],
+): Promise<void> {
+  await page.waitForFunction(() => window.__dribvolaE2E !== undefined);
+  const tags = Object.keys(await (await request.get(`${server}/api/onboarding`)).json()).filter(
+    (tag) => !unseenTags.includes(tag),
+  );
+  await page.evaluate(({ list, user }) => window.__dribvolaE2E!.markOnboardingSeen(list, user), {
+    list: tags,
+    user: userId,
+  });
 }
 
 /** The errors the page throws from now on (the list fills as they come). */
