@@ -3,7 +3,7 @@
 // invite-sent page to the tests.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { control, expectAccessible, signIn } from './support';
+import { control, expectAccessible, keepScreenshot, signIn } from './support';
 
 interface ILogged {
   method: string;
@@ -44,7 +44,7 @@ test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
 });
 
-test('player-1 changes the mentor, rejects a request and withdraws an own one', async ({ page, request }) => {
+test('player-1 changes the mentor, rejects a request and withdraws an own one', async ({ page, request }, testInfo) => {
   await openMentorPage(page, request, 'player-1');
   const card = page.getByTestId('mentor-request-current');
   await expect(card.getByTestId('mentor-request-current-title')).toHaveText('Laura Rivera');
@@ -53,6 +53,7 @@ test('player-1 changes the mentor, rejects a request and withdraws an own one', 
   await expect(page.getByTestId('mentor-request-mr-5-title')).toHaveText('coach.unnamed@dribvola.test');
   await expect(page.getByTestId('mentor-request-mr-6-withdraw')).toHaveText('Cancel');
   await expectAccessible(page, 'the mentor page');
+  await keepScreenshot(page, testInfo, 'mentor-page');
 
   // "Cancel" in the confirmation sends nothing.
   await page.getByTestId('mentor-request-mr-4-accept').click();
@@ -83,7 +84,7 @@ test('player-3 invites a representative, then goes from the invite-sent page to 
   page,
   request,
   allowConsole,
-}) => {
+}, testInfo) => {
   allowConsole('status of 422 (Unprocessable Entity)', 'the browser logs the malformed address the test sends');
   await openMentorPage(page, request, 'player-3');
   await expect(page.getByTestId('mentor-request-current')).toHaveCount(0);
@@ -104,6 +105,7 @@ test('player-3 invites a representative, then goes from the invite-sent page to 
   await page.getByTestId('mentor-invite-send').click();
   await expect(modal.getByText('Enter a valid e-mail')).toBeVisible();
   await expectAccessible(page, 'the invite modal with a field error');
+  await keepScreenshot(page, testInfo, 'invite-modal');
 
   await email.fill('parent.of.three@dribvola.test');
   await page.getByTestId('mentor-invite-send').click();
@@ -119,6 +121,7 @@ test('player-3 invites a representative, then goes from the invite-sent page to 
   const sentPage = page.getByTestId('mentor-invite-success-page');
   await expect(sentPage).toContainText('The invitation is sent');
   await expectAccessible(page, 'the invite-sent page');
+  await keepScreenshot(page, testInfo, 'invite-sent');
   await sentPage.getByRole('button', { name: 'Go to the list of tests' }).click();
   await expect(page.getByTestId('test-list-page')).toBeVisible();
 });
