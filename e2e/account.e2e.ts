@@ -2,7 +2,7 @@
 // through the development chooser, phone and SMS code, referral links, the server picker and the ban page.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { control, expectAccessible, keepScreenshot, markOnboardingSeen, server, signIn } from './support';
+import { control, expectAccessible, keepScreenshot, server, signIn } from './support';
 
 interface ILoggedRequest {
   method: string;
@@ -27,7 +27,9 @@ const requests = (
 
 const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);
 
+// The tabs are there once signed in, though the first registration onboarding may open over them at once.
 const tabs = (page: Page) => page.getByTestId('tab-profile');
+const expectTabs = (page: Page) => expect(tabs(page)).toBeAttached({ timeout: 10_000 });
 const alertDialog = (page: Page) => page.getByTestId('alert-dialog');
 
 /** The alert on screen has `title`; it is closed, and no second one follows. */
@@ -97,12 +99,10 @@ test('e-mail registration reaches registration step 1 with the guessed address a
 
 test('player-1 logs in by e-mail; a wrong password shows "Incorrect data" and no other notice', async ({
   page,
-  request,
   allowConsole,
 }, testInfo) => {
   allowConsole('status of 403 (Forbidden)', 'the browser logs the refused wrong password the test sends');
   await openRegistration(page);
-  await markOnboardingSeen(page, request, 'player-1');
   await page.getByTestId('sign-up-email').fill('ready@dribvola.test');
   await page.getByTestId('sign-up-login').click();
   await expect(page.getByTestId('login-email')).toHaveValue('ready@dribvola.test');
@@ -118,7 +118,7 @@ test('player-1 logs in by e-mail; a wrong password shows "Incorrect data" and no
 
   await page.getByTestId('login-password').fill('ready-player-1');
   await page.getByTestId('login-email-submit').click();
-  await expect(tabs(page)).toBeVisible();
+  await expectTabs(page);
 });
 
 test('"Forgot password" asks for the address, then reports the request', async ({ page, request }) => {
@@ -134,9 +134,8 @@ test('"Forgot password" asks for the address, then reports the request', async (
   expect(sent.body).toEqual({ email: 'ready@dribvola.test' });
 });
 
-test('Google through the chooser signs player-1 in; a cancel shows nothing', async ({ page, request }, testInfo) => {
+test('Google through the chooser signs player-1 in; a cancel shows nothing', async ({ page }, testInfo) => {
   await page.goto('/');
-  await markOnboardingSeen(page, request, 'player-1');
   await page.getByTestId('welcome-google').click();
   const chooser = page.getByRole('dialog', { name: 'Choose a Google account' });
   await expect(chooser).toBeVisible();
@@ -151,7 +150,7 @@ test('Google through the chooser signs player-1 in; a cancel shows nothing', asy
   await keepScreenshot(page, testInfo, 'google-chooser');
   await expectAccessible(page, 'the Google account chooser');
   await chooser.getByRole('button', { name: 'Continue' }).click();
-  await expect(tabs(page)).toBeVisible();
+  await expectTabs(page);
 });
 
 test.describe('phone sign-in', () => {
@@ -167,14 +166,13 @@ test.describe('phone sign-in', () => {
 
   test('a number and the code 1234 reach the tabs', async ({ page, request }, testInfo) => {
     await sendCode(page, '5550100001');
-    await markOnboardingSeen(page, request, 'player-1');
     await expect(page.getByTestId('code-page')).toBeVisible();
     await expect(page.getByTestId('code-resend')).toHaveAttribute('aria-disabled', 'true');
     await expect(page.getByTestId('code-countdown')).toContainText('Resend will be available through');
     await keepScreenshot(page, testInfo, 'code-page');
     await expectAccessible(page, 'the code page');
     await page.getByTestId('code-cell-0').pressSequentially('1234');
-    await expect(tabs(page)).toBeVisible();
+    await expectTabs(page);
     const [sent] = await requests(request, '/api/player-auth');
     expect(sent.body).toMatchObject({ phone: '+15550100001', code: 1234 });
   });
