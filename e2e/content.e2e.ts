@@ -149,13 +149,14 @@ test('the profile’s stories move on every 15 s; an allowed card opens its page
     'src',
     'https://dribvola.com/stories/tryouts',
   );
+  // A tick while the story page covers the profile: the strip is on the third card when it shows again.
+  await page.clock.fastForward(15000);
   await goBack(page);
   await expect(page.getByTestId('profile-page')).toBeVisible();
+  await strip.scrollIntoViewIfNeeded();
+  await expect.poll(shown).toBe(2);
 
   // The third card's address is plain http: it cannot be pressed.
-  await strip.scrollIntoViewIfNeeded();
-  await page.clock.fastForward(15000);
-  await expect.poll(shown).toBe(2);
   await page.getByTestId('story-card-story-3').click();
   await expect(page.getByTestId('story-web-view-page')).toHaveCount(0);
   expect(errors).toEqual([]);

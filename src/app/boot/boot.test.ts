@@ -16,6 +16,7 @@ import { createFakeCrashReporter } from '#/platform/crashReporter/crashReporter.
 import { createFakeGoogleSignIn } from '#/platform/googleSignIn/googleSignIn.fake';
 import { createFakeKeyValue } from '#/platform/keyValue/keyValue.fake';
 import { createFakeNetwork } from '#/platform/network/network.fake';
+import { createFakeImagePicker } from '#/platform/imagePicker/imagePicker.fake';
 import { createFakeOrientation } from '#/platform/orientation/orientation.fake';
 import { httpServices } from '#/app/core/http';
 import { bootApp, composeApp } from './boot';
@@ -100,10 +101,12 @@ describe('the composition root', () => {
       sentry: createFakeCrashReporter().sentry,
       attribution: createFakeAttribution(),
       orientation: createFakeOrientation(),
+      imagePicker: createFakeImagePicker(),
     };
     const before = httpServices();
     const boot = composeApp(platform);
     expect(platform.orientation.locks).toEqual(['portrait']);
+    expect(platform.imagePicker.text?.('takePhoto')).toBe('Take photo');
     expect(platform.network.configurations).toEqual([expect.objectContaining({ reachabilityLongTimeout: 10000 })]);
     expect(platform.googleSignIn.configurations).toEqual([expect.objectContaining({ offlineAccess: true })]);
     expect(httpServices()).toBe(boot.http);

@@ -4,6 +4,11 @@ import type { Store } from 'redux';
 import { attribution as platformAttribution, type AttributionService } from '#/platform/attribution';
 import { sentry as platformSentry, type SentryClient } from '#/platform/crashReporter';
 import { googleSignIn as platformGoogleSignIn, type GoogleSignInService } from '#/platform/googleSignIn';
+import {
+  imagePicker as platformImagePicker,
+  type ImagePickerSetup,
+  type ImagePickerTextKey,
+} from '#/platform/imagePicker';
 import { keyValueStore, type KeyValueStore } from '#/platform/keyValue';
 import { network as platformNetwork, type NetworkService } from '#/platform/network';
 import { orientation as platformOrientation, type OrientationService } from '#/platform/orientation';
@@ -28,7 +33,7 @@ import {
   sessionBridge,
   type HttpServices,
 } from '#/app/core/http';
-import { changeI18nLanguage, createTranslationLoader, installTranslationLoader, systemLng } from '#/app/core/i18n';
+import { changeI18nLanguage, createTranslationLoader, installTranslationLoader, systemLng, t } from '#/app/core/i18n';
 import { appLogger, getSystemInfo } from '#/app/core/logger';
 import { connectSessionBridge, createAppStore, sessionScopedNamespaces } from '#/app/core/store';
 import { createInitAppFlyer, createInitSentry } from './sdkInit';
@@ -41,6 +46,7 @@ export interface BootPlatform {
   sentry: Pick<SentryClient, 'init'>;
   attribution: Pick<AttributionService, 'initSdk' | 'startSdk'>;
   orientation: Pick<OrientationService, 'lockToPortrait'>;
+  imagePicker: ImagePickerSetup;
 }
 
 export const appPlatform: BootPlatform = {
@@ -50,6 +56,18 @@ export const appPlatform: BootPlatform = {
   sentry: platformSentry,
   attribution: platformAttribution,
   orientation: platformOrientation,
+  imagePicker: platformImagePicker,
+};
+
+/** The texts of the image picker's own screens (the browser's camera and crop views). */
+const IMAGE_PICKER_TEXTS: Record<ImagePickerTextKey, string> = {
+  camera: 'Camera',
+  takePhoto: 'Take photo',
+  cancel: 'Cancel',
+  usePhoto: 'Use photo',
+  zoomIn: 'Zoom in',
+  zoomOut: 'Zoom out',
+  cropArea: 'Photo in the crop frame',
 };
 
 /** The start-ups the shell runs together once the root is shown. */
@@ -93,12 +111,13 @@ export function composeHttp(platform: Pick<BootPlatform, 'keyValue' | 'network'>
 
 /**
  * Every service in order: HTTP (reachability, client, credential hooks) unless given, upright screen, Google sign-in, the
- * translations' loader on the working server (dates start in the device language: the texts already are), the
+ * image picker's texts, the translations' loader on the working server (dates start in the device language: the texts already are), the
  * store linked to the HTTP services, and the crash-reporter and attribution start-ups.
  */
 export function composeApp(platform: BootPlatform = appPlatform, http = composeHttp(platform)): AppBoot {
   platform.orientation.lockToPortrait();
   platform.googleSignIn.configure({ webClientId: GOOGLE_WEB_CLIENT_ID, offlineAccess: true });
+  platform.imagePicker.configure({ text: (key) => t(IMAGE_PICKER_TEXTS[key]) });
   // The first download of a start goes to the server the start-up chooses (one probe, whose answer already is the
   // English texts); later ones (a change of language) choose again.
   let firstDownload = true;

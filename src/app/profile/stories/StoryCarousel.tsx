@@ -30,9 +30,21 @@ export function StoryCarouselComponent({ storyCollection, getStoryCollection }: 
     return () => clearInterval(timer);
   }, [cards]);
 
+  const movable = cards.length > 1 && !loading && position < cards.length;
   useEffect(() => {
-    if (cards.length > 1 && !loading && position < cards.length) carousel.current?.scrollToIndex(position);
-  }, [position, cards, loading]);
+    if (movable) carousel.current?.scrollToIndex(position);
+  }, [movable, position, cards]);
+
+  // A strip hidden under another page has no width, and the browser forgets its scroll: it jumps back to the
+  // timer's card whenever its width comes back.
+  const placed = useRef({ position, width });
+  useEffect(() => {
+    const last = placed.current;
+    placed.current = { position, width };
+    if (movable && width > 0 && width !== last.width && position === last.position) {
+      carousel.current?.scrollToIndex(position, false);
+    }
+  }, [movable, position, width]);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 

@@ -1,0 +1,12 @@
+export { imagePicker } from './imagePicker';
+export { ImagePickerError } from './errors';
+export type {
+  IImagePickerError,
+  ImagePickerErrorCode,
+  ImagePickerOptions,
+  ImagePickerService,
+  ImagePickerSetup,
+  ImagePickerText,
+  ImagePickerTextKey,
+  PickedImage,
+} from './types';
