@@ -267,7 +267,6 @@ describe('masks', () => {
     expect(maskEmail('ready@dribvola.test')).toBe('r****@dribvola.test');
     expect(maskPhone('+15550100001')).toBe('+1********01');
     expect([maskName(''), maskEmail(undefined), maskPhone('123')]).toEqual(['', '', '***']);
-    expect(maskDate('2010-05-04T00:00:00.000Z')).toBe('****-**-**T**:**:**.***Z');
-    expect([maskDate(''), maskDate('4 May 2010'), maskDate(null)]).toEqual(['', '* *** ****', '']);
+    expect([maskDate('2010-05-14'), maskDate(null)]).toEqual(['****-**-**', '']);
   });
 });

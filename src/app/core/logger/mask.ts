@@ -24,8 +24,8 @@ export function maskPhone(phone: unknown): string {
   return phone.slice(0, 2) + stars(phone.length - 4) + phone.slice(-2);
 }
 
-/** "2010-05-04T00:00:00.000Z" → "****-**-**T**:**:**.***Z": only its shape, so a log tells whether one was set. */
+/** "2010-05-14T00:00:00.000Z" → "****-**-**T**:**:**.***Z": the shape of a date, none of its figures. */
 export function maskDate(date: unknown): string {
-  if (typeof date !== 'string' || date === '') return '';
-  return date.replace(/[0-9]/g, '*').replace(/[^*\-:.TZ+ ]/g, '*');
+  if (typeof date !== 'string') return '';
+  return date.replace(/\d/g, '*');
 }

@@ -1,7 +1,7 @@
-// A date field shown as text; a press opens the modal date picker, and a confirmed day is reported as the ISO text
+// A read-only date field; a press opens the modal date picker, and a confirmed day is reported as the ISO text
 // of its UTC midnight.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { DatePickerModal } from '#/platform/datePicker';
 import { formatDate, getLocalDateOfDay, getUTCStartOfDay, isDayOnlyDate } from '#/app/core/domain';
@@ -16,6 +16,9 @@ export interface IDateInputProps {
   label?: string;
   testID?: string;
 }
+
+/** The browser's disabled field (react-native's types do not name it): no focus, no announcement. */
+const DRAWN_ONLY = { disabled: true, 'aria-hidden': true } as Record<string, unknown>;
 
 /** The local date the picker starts at for a date text, or undefined. */
 function pickerDateOf(value: string | null | undefined): Date | undefined {
@@ -36,19 +39,23 @@ export function DateInput({ value, onChangeText, label, testID = 'date-input' }:
     setShown(value ?? undefined);
   }
 
-  const shownText = formatDate(shown);
   return (
     <Pressable
       onPress={() => setOpen(true)}
       testID={testID}
       accessibilityRole="button"
-      aria-label={[label, shownText].filter(Boolean).join(', ')}
-      style={styles.field}
+      aria-label={[label, formatDate(shown)].filter(Boolean).join(': ') || undefined}
     >
-      {/* Shown text only: a field inside the button would be a second control. */}
-      <Text style={[styles.text, !shownText && styles.placeholder]} numberOfLines={1} testID={`${testID}-text`}>
-        {shownText || label}
-      </Text>
+      {/* Only drawn: the button is the control, so the field is neither focusable nor announced. */}
+      <TextInput
+        editable={false}
+        {...DRAWN_ONLY}
+        value={formatDate(shown)}
+        placeholder={label}
+        placeholderTextColor={colors.form.input.placeholderTextColor}
+        underlineColorAndroid="transparent"
+        style={styles.field}
+      />
       <DatePickerModal
         isVisible={open}
         mode="date"
@@ -71,14 +78,14 @@ export function DateInput({ value, onChangeText, label, testID = 'date-input' }:
 
 const styles = StyleSheet.create({
   field: {
-    justifyContent: 'center',
+    pointerEvents: 'none',
     backgroundColor: colors.common.BGSecond,
     borderRadius: padding.spacer5,
     paddingLeft: padding.spacer6,
     height: sizes.inputHeight,
     borderWidth: 0.5,
     borderColor: colors.common.InputStrokeW20,
+    color: colors.common.white,
+    fontSize: 14,
   },
-  text: { color: colors.common.white, fontSize: 14 },
-  placeholder: { color: colors.form.input.placeholderTextColor },
 });

@@ -25,8 +25,7 @@ const rgb = (hex: string): string => {
   const n = parseInt(hex.slice(1), 16);
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 };
-const input = () => screen.getByRole('textbox') as HTMLInputElement;
-const shownDate = () => screen.getByTestId('date-input-text').textContent;
+const input = () => screen.getByRole('textbox', { hidden: true }) as HTMLInputElement;
 const type = (element: HTMLElement, text: string) => fireEvent.change(element, { target: { value: text } });
 
 describe('FormInput', () => {
@@ -208,8 +207,11 @@ describe('DateInput', () => {
       );
     }
     render(<Form />);
-    expect(shownDate()).toBe(formatDate('2010-05-04T00:00:00.000Z'));
-    expect(screen.getByRole('button', { name: `Birthday, ${formatDate('2010-05-04T00:00:00.000Z')}` })).toBeTruthy();
+    expect(input().value).toBe(formatDate('2010-05-04T00:00:00.000Z'));
+    expect(input().readOnly).toBe(true);
+    // The button is the control: the field inside it takes no focus and is not announced.
+    expect(input().disabled).toBe(true);
+    expect(screen.getByRole('button', { name: `Birthday: ${formatDate('2010-05-04T00:00:00.000Z')}` })).toBeTruthy();
     expect(fakePicker().isVisible).toBe(false);
 
     fireEvent.click(screen.getByTestId('date-input'));
@@ -222,7 +224,7 @@ describe('DateInput', () => {
     act(() => fakePicker().confirm(new Date(2011, 6, 9)));
     expect(onChangeText).toHaveBeenCalledWith('2011-07-09T00:00:00.000Z');
     expect(fakePicker().isVisible).toBe(false);
-    expect(shownDate()).toBe(formatDate('2011-07-09T00:00:00.000Z'));
+    expect(input().value).toBe(formatDate('2011-07-09T00:00:00.000Z'));
 
     fireEvent.click(screen.getByTestId('date-input'));
     act(() => fakePicker().cancel());
@@ -232,12 +234,12 @@ describe('DateInput', () => {
 
   it('follows its value, and shows the placeholder without one', () => {
     const { rerender } = render(<DateInput label="Birthday" />);
-    expect(shownDate()).toBe('Birthday');
-    expect(screen.getByRole('button', { name: 'Birthday' })).toBeTruthy();
+    expect(input().value).toBe('');
+    expect(input().placeholder).toBe('Birthday');
     fireEvent.click(screen.getByTestId('date-input'));
     expect(fakePicker().props!.date).toBeUndefined();
     act(() => fakePicker().cancel());
     rerender(<DateInput label="Birthday" value="1999-03-10T00:00:00.000Z" />);
-    expect(shownDate()).toBe(formatDate('1999-03-10'));
+    expect(input().value).toBe(formatDate('1999-03-10'));
   });
 });
