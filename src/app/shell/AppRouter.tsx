@@ -88,7 +88,11 @@ export function goBackInStacks(): boolean {
 const MentorRequestModalSlot = communicationUI.injector(function MentorRequestModalSlot({
   UIMentorRequestModal,
 }: Pick<IUIInjectedProps, 'UIMentorRequestModal'>) {
-  return UIMentorRequestModal?.data?.type ? <MentorRequestStateModal /> : null;
+  return UIMentorRequestModal?.data?.type ? (
+    <Portal>
+      <MentorRequestStateModal />
+    </Portal>
+  ) : null;
 });
 
 const signedInRoutes = (

@@ -8,7 +8,7 @@ import { lazyExport, type TLazyScreen } from './lazyScreen';
 const skilltestScreens = () => import('#/app/skilltests');
 const account = () => import('#/app/account');
 const profile = () => import('#/app/profile');
-const academies = () => import('./placeholders/academies');
+const academies = () => import('#/app/academies');
 const viewers = () => import('#/app/ui/viewers');
 
 const spinner: ReactNode = <LoadingSpinner />;

@@ -1,18 +1,13 @@
-// Academy and mentor screens, until the academies area brings them. `MentorRequestStateModal` already opens
-// and closes with the UI state's mentor-request modal branch.
+// Mentor screens, until their real ones are built. `MentorRequestStateModal` already opens and closes with the
+// UI state's mentor-request modal branch; the shell draws it above every stack.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { communicationUI, type IUIInjectedProps } from '#/app/core/communications';
 import { t } from '#/app/core/i18n';
 import { colors } from '#/app/core/theme';
-import { Portal } from '#/app/shell/kit';
 import { createPlaceholder } from '#/app/ui/common';
 
-export const AcademiesPage = createPlaceholder('AcademiesPage');
-export const AcademyDetailsPage = createPlaceholder('AcademyDetailsPage');
 export const MentorRequestPage = createPlaceholder('MentorRequestPage');
 export const MentorInviteSuccessPage = createPlaceholder('MentorInviteSuccessPage');
-export const AcademiesFilterModal = createPlaceholder('AcademiesFilterModal');
-export const AcademyRequirementsModal = createPlaceholder('AcademyRequirementsModal');
 
 type TModalProps = Pick<IUIInjectedProps, 'UIMentorRequestModal' | 'closeUIMentorRequestModal'>;
 
@@ -20,20 +15,18 @@ function MentorRequestStateModalView({ UIMentorRequestModal, closeUIMentorReques
   const type = UIMentorRequestModal?.data?.type;
   if (!type) return null;
   return (
-    <Portal>
-      <View style={styles.backdrop} testID="mentor-request-modal">
-        <View style={styles.sheet}>
-          <Text style={styles.title}>{type}</Text>
-          <Pressable
-            onPress={() => void closeUIMentorRequestModal()}
-            accessibilityRole="button"
-            testID="mentor-request-modal-close"
-          >
-            <Text style={styles.close}>{t('Close')}</Text>
-          </Pressable>
-        </View>
+    <View style={styles.backdrop} testID="mentor-request-modal">
+      <View style={styles.sheet}>
+        <Text style={styles.title}>{type}</Text>
+        <Pressable
+          onPress={() => void closeUIMentorRequestModal()}
+          accessibilityRole="button"
+          testID="mentor-request-modal-close"
+        >
+          <Text style={styles.close}>{t('Close')}</Text>
+        </Pressable>
       </View>
-    </Portal>
+    </View>
   );
 }
 
