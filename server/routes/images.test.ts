@@ -82,6 +82,8 @@ describe('POST /images', () => {
         ]),
     },
     { name: 'a part that is not a picture', body: () => form([['image', picture('text/html'), 'a.html']]) },
+    // A drawing may carry scripts, and would be served from the API's origin.
+    { name: 'an SVG drawing', body: () => form([['image', picture('image/svg+xml'), 'a.svg']]) },
   ])('refuses $name with 422, keeping nothing', async ({ body }) => {
     const res = await upload(body());
     expect(res.status).toBe(422);

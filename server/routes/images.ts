@@ -49,8 +49,16 @@ export function uploadedImage(db: Db, imageId: string): { contentType: string; b
   return record && bytes ? { contentType: record.contentType, bytes } : undefined;
 }
 
-// A picture type: "image/" and a plain subtype ("image/jpeg", "image/png", "image/svg+xml").
-const IMAGE_TYPE = /^image\/[a-z0-9][a-z0-9.+-]*$/i;
+// The picture types kept: bitmaps only. A drawing (SVG) may hold scripts, and would be served from the API's origin.
+const IMAGE_TYPES: readonly string[] = [
+  'image/jpeg',
+  'image/png',
+  'image/gif',
+  'image/webp',
+  'image/heic',
+  'image/heif',
+  'image/bmp',
+];
 
 export function imageUploadRoutes(api: RouteScope): void {
   api.post('/images', (ctx) => {
@@ -67,8 +75,8 @@ export function imageUploadRoutes(api: RouteScope): void {
       check.add(IMAGE_FIELD, 'error.isNotEmpty', 'one file part "image" is expected');
     } else if (image.data.length === 0) {
       check.add(IMAGE_FIELD, 'error.isNotEmpty', 'the image is empty');
-    } else if (!IMAGE_TYPE.test(image.contentType ?? '')) {
-      check.add(IMAGE_FIELD, 'error.isMimeType', 'the image part must name a picture type');
+    } else if (!IMAGE_TYPES.includes((image.contentType ?? '').trim().toLowerCase())) {
+      check.add(IMAGE_FIELD, 'error.isMimeType', `the image part must be one of ${IMAGE_TYPES.join(', ')}`);
     }
     check.done();
 
@@ -77,7 +85,7 @@ export function imageUploadRoutes(api: RouteScope): void {
       id,
       player: userId,
       filename: image.filename ?? '',
-      contentType: (image.contentType ?? '').toLowerCase(),
+      contentType: (image.contentType ?? '').trim().toLowerCase(),
       size: image.data.length,
       sha256: createHash('sha256').update(image.data).digest('hex'),
       receivedAt: new Date().toISOString(),
