@@ -1,3 +1,5 @@
 // The academy and mentor screens the navigators register.
 export { AcademiesPage, AcademiesFilterModal, AcademyDetailsPage, AcademyRequirementsModal } from './screens';
-export { MentorInviteSuccessPage, MentorRequestPage, MentorRequestStateModal } from './mentors/placeholders';
+export { MentorInviteSuccessPage } from './mentors/MentorInviteSuccessPage';
+export { MentorRequestPage } from './mentors/MentorRequestPage';
+export { MentorRequestStateModal } from './mentors/MentorRequestStateModal';
