@@ -2,7 +2,7 @@
 // language of the texts, the photo, the linked Google account, logout and the removal of the profile.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { control, expectAccessible, server, signIn, type ICredsShape } from './support';
+import { control, expectAccessible, keepScreenshot, server, signIn, type ICredsShape } from './support';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
@@ -46,12 +46,13 @@ async function save(page: Page): Promise<void> {
 test('player-1 switches to US and saves; an untouched save keeps the stored values; "ru" switches the texts', async ({
   page,
   request,
-}) => {
+}, testInfo) => {
   const creds = await openSettings(page, request);
   await expect(page.getByTestId('settings-weight')).toHaveValue('52');
   await expect(page.getByTestId('settings-height')).toHaveValue('164');
   await expect(page.getByTestId('settings-version')).toHaveText(/^v\d+\.\d+\.\d+ \/ rev\.0\.1$/);
   await expectAccessible(page, 'the settings page');
+  await keepScreenshot(page, testInfo, 'settings-page');
 
   await page.getByTestId('settings-measurement-system').click();
   await expect(page.getByRole('dialog')).toBeVisible();
@@ -108,12 +109,13 @@ const avatarBytes = (page: Page) =>
 test('a PNG from the gallery is uploaded and shown on the avatar; "Delete photo" brings the placeholder back', async ({
   page,
   request,
-}) => {
+}, testInfo) => {
   const creds = await openSettings(page, request);
   const png = await drawPng(page, 500, 400);
   await page.getByTestId('settings-avatar').click();
-  await expect(page.getByTestId('photo-sheet')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Profile photo' })).toBeVisible();
   await expectAccessible(page, 'the photo sheet');
+  await keepScreenshot(page, testInfo, 'photo-sheet');
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('photo-sheet-gallery').click();
@@ -122,13 +124,14 @@ test('a PNG from the gallery is uploaded and shown on the avatar; "Delete photo"
   await expect(crop).toBeVisible();
   await crop.getByRole('button', { name: 'Use photo' }).click();
   await expect(crop).toBeHidden();
-  await expect(page.getByTestId('photo-sheet')).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'Profile photo' })).toHaveCount(0);
 
   await expect.poll(async () => (await control<IStoredImage[]>(request, 'images', undefined, 'get')).length).toBe(1);
   const [stored] = await control<IStoredImage[]>(request, 'images', undefined, 'get');
   expect(stored.player).toBe('player-1');
   await expect.poll(async () => (await storedPlayer(request, creds)).image).toEqual({ id: stored.id });
   await expect.poll(() => avatarBytes(page)).toBe(stored.size);
+  await keepScreenshot(page, testInfo, 'new-photo');
 
   await page.getByTestId('settings-avatar').click();
   await page.getByTestId('photo-sheet-delete').click();

@@ -1,6 +1,7 @@
-// The photo choices that rise from the bottom of the settings page: the camera, the gallery, or no photo.
+// The photo choices that rise from the bottom of the screen over the settings page: the camera, the gallery, or
+// no photo. It lies in a modal, so it sits at the bottom of the window however far the page is scrolled.
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, commonStyles, padding } from '#/app/core/theme';
 import { BottomSheet, BottomSheetTouchable } from '#/app/ui/sheet';
 
@@ -20,12 +21,14 @@ export function PhotoSheet({ open, onClose, onCamera, onGallery, onDelete }: IPh
     </BottomSheetTouchable>
   );
   return (
-    <>
-      {open ? (
-        <TouchableWithoutFeedback onPress={onClose} accessible={false}>
-          <View style={styles.shade} testID="photo-sheet-shade" />
-        </TouchableWithoutFeedback>
-      ) : null}
+    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose} aria-label={t('Profile photo')}>
+      <Pressable
+        style={styles.shade}
+        onPress={onClose}
+        accessibilityRole="button"
+        aria-label={t('Close')}
+        testID="photo-sheet-shade"
+      />
       <BottomSheet
         index={open ? 0 : -1}
         snapPoint="30%"
@@ -42,13 +45,13 @@ export function PhotoSheet({ open, onClose, onCamera, onGallery, onDelete }: IPh
           {entry(t('Delete photo'), onDelete, 'photo-sheet-delete', true)}
         </View>
       </BottomSheet>
-    </>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  shade: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.4)', zIndex: 9 },
-  sheet: { backgroundColor: colors.common.BGSecond },
+  shade: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: { backgroundColor: colors.common.background },
   entries: { paddingHorizontal: padding.spacer10 },
   entry: { paddingVertical: padding.spacer8 },
   danger: { color: colors.common.InputError },
