@@ -11,9 +11,9 @@ import { ERoutes, navigate } from '#/app/core/navigation';
 import { colors, fonts, padding } from '#/app/core/theme';
 import { LoadingSpinnerSmall } from '#/app/ui/common';
 import { ImageSecureSquare, LocalVideoThumbnail, SecuredBackground } from '#/app/ui/media';
-import { RESULT_PLACEHOLDER_URL } from '#/app/skilltests/settings';
-import { ChevronIcon, PlayIcon, ShareIcon } from '#/app/skilltests/shared/icons';
 import { isAccepted } from './evaluation';
+import { ChevronIcon, PlayIcon, ShareIcon } from './icons';
+import { RESULT_PLACEHOLDER_URL } from './placeholder';
 
 export const THUMBNAIL_SIZE = 88;
 export const RESULT_VIDEO_PREFIX = 'testResult';
