@@ -1,3 +1,8 @@
 // The academy and mentor screens the navigators register.
-export { AcademiesPage, AcademiesFilterModal, AcademyDetailsPage, AcademyRequirementsModal } from './screens';
+export { AcademiesPage } from './list/AcademiesPage';
+export { AcademiesFilterModal } from './filter/AcademiesFilterModal';
+export { AcademyDetailsPage } from './details/AcademyDetailsPage';
+export { AcademyRequirementsModal } from './requirements/AcademyRequirementsModal';
+export { ETagColorValue } from './list/filterRecord';
+export { ETagColors, resultColor } from './details/resultColor';
 export { MentorInviteSuccessPage, MentorRequestPage, MentorRequestStateModal } from './mentors/placeholders';
