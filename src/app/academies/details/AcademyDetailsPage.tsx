@@ -4,11 +4,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { communicationAuth, type IAuthInjectedProps } from '#/app/core/communications';
-import {
-  communicationAcademies,
-  type IAcademiesInjectedProps,
-  type IAcademy,
-} from '#/app/core/communications/academy';
+import { communicationAcademies, type IAcademiesInjectedProps, type IAcademy } from '#/app/core/communications/academy';
 import { getImageUrl } from '#/app/core/media';
 import { routeId } from '#/app/core/navigation';
 import { colors, commonStyles, padding } from '#/app/core/theme';
@@ -57,12 +53,7 @@ export function AcademyDetails({ academy }: { academy: IAcademy }) {
         <PinDrawing />
         <View style={styles.cardTexts}>
           <Text style={[commonStyles.SubheadMedium]}>{t('City')}</Text>
-          <Text
-            style={commonStyles.HeadlineRegular}
-            numberOfLines={10}
-            ellipsizeMode="tail"
-            testID="academy-address"
-          >
+          <Text style={commonStyles.HeadlineRegular} numberOfLines={10} ellipsizeMode="tail" testID="academy-address">
             {address ?? t(NO_ADDRESS_TEXT)}
           </Text>
         </View>

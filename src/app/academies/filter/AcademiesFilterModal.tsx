@@ -69,9 +69,7 @@ export function AcademiesFilterModalComponent({
     <View style={styles.page} testID="academies-filter-page">
       <LayoutBasic>
         <View style={styles.row}>
-          <Text style={commonStyles.HeadlineRegular}>
-            {t('From my city')}
-          </Text>
+          <Text style={commonStyles.HeadlineRegular}>{t('From my city')}</Text>
           <Switch
             value={isFromMyCity}
             onValueChange={setFromMyCity}

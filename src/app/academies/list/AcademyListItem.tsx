@@ -22,11 +22,7 @@ export default function AcademyListItem({ item, onAcademyItemClick }: IAcademyLi
       accessibilityRole="button"
       testID={`academy-row-${item.id}`}
     >
-      <RoundedSecureImage
-        source={{ uri: getImageUrl(item.image?.id) }}
-        style={styles.logo}
-        entityId={item.id}
-      />
+      <RoundedSecureImage source={{ uri: getImageUrl(item.image?.id) }} style={styles.logo} entityId={item.id} />
       <View style={styles.texts}>
         <Text style={commonStyles.TextMedium} numberOfLines={2}>
           {item.name}
