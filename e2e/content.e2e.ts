@@ -2,7 +2,7 @@
 // profile, the video feed and the onboarding pages.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { collectPageErrors, control, expectAccessible, faultEverywhere, signIn } from './support';
+import { collectPageErrors, control, expectAccessible, faultEverywhere, servers, signIn } from './support';
 
 interface ILogged {
   method: string;
@@ -180,13 +180,28 @@ async function scrollFeedTo(page: Page, index: number): Promise<void> {
   }, index);
 }
 
+/**
+ * How many times the app asked the feed page after `lastId`: its first sends to the main server, told apart by
+ * their request ids (the browser may itself send a request again on a cut connection).
+ */
+const feedAsks = async (request: APIRequestContext, lastId: string, origin = servers[0]): Promise<number> => {
+  const rows = await control<ILogged[]>(request, 'requests?method=GET&path=/api/feeds', undefined, 'get', origin);
+  return new Set(rows.filter((row) => row.query.lastId === lastId).map((row) => String(row.query.clientReqId))).size;
+};
+
 test('the feed plays the visible video, pages by cursor, likes and undoes a failed like', async ({
   page,
   request,
   allowConsole,
 }) => {
+  test.setTimeout(60_000);
   allowConsole('status of 500 (Internal Server Error)', 'the browser logs the failed like and page the test provokes');
   allowConsole(/^\{status: 500, /, 'the failed requests are logged where their callers do not take the error');
+  allowConsole('net::ERR_EMPTY_RESPONSE', 'the browser logs each send of the page whose connection the test cuts');
+  allowConsole(
+    /^\{data: Object, status: 0, /,
+    'the page that got no answer is logged where its caller does not take it',
+  );
   const errors = collectPageErrors(page);
   await signIn(page, request);
   await page.getByTestId('tab-feed').click();
@@ -226,7 +241,7 @@ test('the feed plays the visible video, pages by cursor, likes and undoes a fail
   await faultEverywhere(request, { method: 'GET', path: '/api/feeds', mode: 'status', status: 500 });
   await scrollFeedTo(page, 8);
   await expect.poll(async () => (await nextPages()).length).toBeGreaterThan(0);
-  // Wait until the app has given up on it.
+  // Wait until the app has given up on it (an answered failure is not re-sent to the reserve servers).
   let dropped = -1;
   for (let now = (await nextPages()).length; now !== dropped; now = (await nextPages()).length) {
     dropped = now;
@@ -244,5 +259,44 @@ test('the feed plays the visible video, pages by cursor, likes and undoes a fail
   expect((await nextPages()).at(-1)).toBe('GET /api/feeds?limit=10&lastId=feed-10');
   await scrollFeedTo(page, 10);
   await expect(page.getByTestId('feed-item-feed-11')).toBeAttached();
+
+  // The failed like and page were each answered with an alert.
+  const unexpected = page.getByRole('alertdialog', { name: 'Unexpected error' });
+  for (let left = 2; left > 0; left--) {
+    await expect(unexpected).toHaveCount(1);
+    await unexpected.getByRole('button', { name: 'Ok' }).click();
+  }
+  await expect(unexpected).toHaveCount(0);
+
+  // A page that no server answers (the connection cut on the main server and on every reserve server it is
+  // re-sent to) is asked again at the next settled scroll, once a scroll, and never by itself.
+  const networkError = page.getByRole('alertdialog', { name: 'Network error' });
+  /** The app gave up on its `asks`-th ask, after its last re-send, and told the player. */
+  const givenUp = async (asks: number) => {
+    await expect(networkError).toBeVisible({ timeout: 15_000 });
+    expect(await feedAsks(request, 'feed-20')).toBe(asks);
+    expect(await feedAsks(request, 'feed-20', servers[4])).toBe(asks);
+    await networkError.getByRole('button', { name: 'Ok' }).click();
+    await expect(networkError).toHaveCount(0);
+  };
+  await faultEverywhere(request, { method: 'GET', path: '/api/feeds', mode: 'drop' });
+  await scrollFeedTo(page, 18);
+  await givenUp(1);
+  await page.waitForTimeout(500);
+  expect(await feedAsks(request, 'feed-20')).toBe(1);
+  // Still cut: the next settled scroll asks it once more.
+  await scrollFeedTo(page, 17);
+  await page.waitForTimeout(400);
+  await scrollFeedTo(page, 18);
+  await givenUp(2);
+  await faultEverywhere(request);
+  await page.waitForTimeout(500);
+  expect(await feedAsks(request, 'feed-20')).toBe(2);
+  await scrollFeedTo(page, 17);
+  await page.waitForTimeout(400);
+  await scrollFeedTo(page, 18);
+  await expect.poll(() => feedAsks(request, 'feed-20')).toBe(3);
+  await scrollFeedTo(page, 20);
+  await expect(page.getByTestId('feed-item-feed-21')).toBeAttached();
   expect(errors).toEqual([]);
 });

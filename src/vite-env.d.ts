@@ -28,6 +28,8 @@ interface ImportMetaEnv {
   readonly VITE_IP_LOCATION_FREE_URL?: string;
   readonly VITE_IP_LOCATION_KEYED_URL?: string;
   readonly VITE_IP_LOCATION_KEYS?: string;
+  readonly VITE_PLACES_URL?: string;
+  readonly VITE_GOOGLE_PLACES_KEY?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_WEB_VIEW_HOSTS?: string;
   readonly VITE_BACK_OFFICE_URL?: string;

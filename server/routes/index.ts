@@ -9,6 +9,7 @@ import { mediaRoutes } from './media';
 import { mentorRequestRoutes } from './mentorRequests';
 import { notificationRoutes } from './notifications';
 import { onboardingRoutes } from './onboarding';
+import { placesRoutes } from './places';
 import { playerRoutes } from './player';
 import { playerToTestRoutes } from './playerToTest';
 import { reachabilityRoutes } from './reachability';
@@ -26,6 +27,7 @@ export function apiRoutes(api: RouteScope): void {
   languageRoutes(api);
   reachabilityRoutes(api);
   ipLocationRoutes(api);
+  placesRoutes(api);
   authRoutes(api);
   socialAccountRoutes(api);
   playerRoutes(api);

@@ -83,7 +83,11 @@ describe('mentor-request routes', () => {
     ['withdrawing an own request', 'mr-6', 'declined', 200, undefined],
     ['accepting an own request', 'mr-6', 'accepted', 403, 'error.mentorRequestWrongSideException'],
     ['answering an answered request', 'mr-3', 'accepted', 403, 'error.mentorRequestAlreadyAnsweredException'],
-    ['a status the player cannot send', 'mr-4', 'aborted', 422, 'error.validationException'],
+    ['withdrawing an own request by "aborted"', 'mr-6', 'aborted', 200, undefined],
+    ['withdrawing an own request the player also has to answer', 'mr-8', 'aborted', 200, undefined],
+    ['withdrawing a request the mentor made', 'mr-4', 'aborted', 403, 'error.mentorRequestWrongSideException'],
+    ['withdrawing an answered request', 'mr-2', 'aborted', 403, 'error.mentorRequestAlreadyAnsweredException'],
+    ['a status the player cannot send', 'mr-4', 'new', 422, 'error.validationException'],
     ["another player's request", 'mr-10', 'accepted', 404, 'error.mentorRequestNotFoundException'],
   ])('%s', async (_name, id, status, code, errorCode) => {
     const answer = await call('PUT', `/mentor-requests/${id}`, await tokenOf('player-1'), { status });

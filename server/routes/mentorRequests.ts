@@ -15,8 +15,18 @@ export const MENTOR_REQUEST_NOT_FOUND = 'error.mentorRequestNotFoundException';
 export const MENTOR_REQUEST_NOT_NEW = 'error.mentorRequestAlreadyAnsweredException';
 export const MENTOR_REQUEST_NOT_YOURS_TO_ANSWER = 'error.mentorRequestWrongSideException';
 
-/** The answers a player may send. */
-const PLAYER_ANSWERS: readonly string[] = ['accepted', 'declined'];
+/**
+ * The answers a player may send: "accepted" and "declined" to a request the player has to answer ("declined" also
+ * withdraws the player's own request, as older apps send it), "aborted" to withdraw a request the player made.
+ */
+const PLAYER_ANSWERS: readonly string[] = ['accepted', 'declined', 'aborted'];
+
+/** Whether the player may give `status` to the new request. */
+function mayAnswer(request: MentorRequestRecord, status: string): boolean {
+  if (status === 'accepted') return request.acceptSide === 'player';
+  if (status === 'aborted') return request.initialSide === 'player';
+  return request.acceptSide === 'player' || request.initialSide === 'player';
+}
 
 export interface MentorRequestRecord extends StoredRecord {
   id: string;
@@ -115,8 +125,8 @@ export function mentorRequestRoutes(api: RouteScope): void {
       return ok({ data: page.data.map((record) => mentorRequestView(ctx.db, record)), meta: page.meta });
     })
     .get('/mentor-requests/:id', (ctx) => ok(mentorRequestView(ctx.db, ownRequest(ctx).request)))
-    // The player's answer { status: "accepted" | "declined" } to a new request. Only a request the player has to
-    // answer can be accepted; declining also withdraws the player's own request.
+    // The player's answer { status: "accepted" | "declined" | "aborted" } to a new request. Only a request the
+    // player has to answer can be accepted; only the player's own request can be withdrawn ("aborted").
     .put('/mentor-requests/:id', (ctx) => {
       const { request } = ownRequest(ctx);
       const { status } = bodyOf(ctx.body);
@@ -128,11 +138,7 @@ export function mentorRequestRoutes(api: RouteScope): void {
       if (request.status !== 'new') {
         throw new HttpError(403, MENTOR_REQUEST_NOT_NEW, 'The mentor request has been answered already');
       }
-      const mayAnswer =
-        status === 'accepted'
-          ? request.acceptSide === 'player'
-          : request.acceptSide === 'player' || request.initialSide === 'player';
-      if (!mayAnswer) {
+      if (!mayAnswer(request, status as string)) {
         throw new HttpError(403, MENTOR_REQUEST_NOT_YOURS_TO_ANSWER, 'The mentor has to answer this request');
       }
       const now = new Date().toISOString();

@@ -5,4 +5,6 @@ export { AcademyDetailsPage } from './details/AcademyDetailsPage';
 export { AcademyRequirementsModal } from './requirements/AcademyRequirementsModal';
 export { ETagColorValue } from './list/filterRecord';
 export { ETagColors, resultColor } from './details/resultColor';
-export { MentorInviteSuccessPage, MentorRequestPage, MentorRequestStateModal } from './mentors/placeholders';
+export { MentorInviteSuccessPage } from './mentors/MentorInviteSuccessPage';
+export { MentorRequestPage } from './mentors/MentorRequestPage';
+export { MentorRequestStateModal } from './mentors/MentorRequestStateModal';

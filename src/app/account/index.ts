@@ -1,17 +1,13 @@
-// The account screens: welcome, e-mail and phone sign-in, the SMS code and the ban page, with the sign-in
-// routines the other account screens share.
+// The account screens: welcome, e-mail and phone sign-in, the SMS code, the city input and the ban page, with the
+// sign-in routines the other account screens share.
 export { WelcomePage } from './welcome/WelcomePage';
 export { SignUpEmailPage } from './email/SignUpEmailPage';
 export { LoginEmailPage } from './email/LoginEmailPage';
 export { LoginPage } from './phone/LoginPage';
 export { CodePage } from './phone/CodePage';
 export { BanInfoPage } from './ban/BanInfoPage';
-export {
-  CompleteRegistrationFirstPage,
-  CompleteRegistrationSecond,
-  LocationInputModal,
-  SettingsPage,
-} from './placeholders';
+export { LocationInputModal } from './location/LocationInputModal';
+export { CompleteRegistrationFirstPage, CompleteRegistrationSecond, SettingsPage } from './placeholders';
 export { getDeviceInfo } from './shared/deviceInfo';
 export { getFirebaseToken, getPermissionStatus } from './shared/firebaseToken';
 export { addReferralFields, listenReferralLinks, parseURL } from './shared/referral';

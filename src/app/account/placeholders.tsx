@@ -1,8 +1,7 @@
-// Registration steps, the city input and the settings page, until they are built: each shows its route's name
+// Registration steps and the settings page, until they are built: each shows its route's name
 // and the params it was opened with.
 import { createPlaceholder } from '#/app/ui/common';
 
 export const CompleteRegistrationFirstPage = createPlaceholder('CompleteRegistrationFirstPage');
 export const CompleteRegistrationSecond = createPlaceholder('CompleteRegistrationSecond');
-export const LocationInputModal = createPlaceholder('LocationInputModal');
 export const SettingsPage = createPlaceholder('SettingsPage');

@@ -3,6 +3,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerSet } from '#server/server';
@@ -56,12 +57,14 @@ const settled = () => waitUntil(() => !collection().loading && rows().length > 0
 describe('the academies screen', () => {
   const Stack = createStackNavigator();
   const Blank = () => null;
+  // The navigator hands the screen its navigation object, as the app's navigators do.
+  const Page = AcademiesPage as ComponentType<object>;
   const mount = () =>
     render(
       <Provider store={t.store}>
         <NavigationContainer>
           <Stack.Navigator>
-            <Stack.Screen name="Academies" component={AcademiesPage} />
+            <Stack.Screen name="Academies" component={Page} />
             <Stack.Screen name="AcademiesFilter" component={Blank} />
             <Stack.Screen name="AcademyDetails" component={Blank} />
           </Stack.Navigator>

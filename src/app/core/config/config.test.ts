@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { languageOfLocaleIdentifier, mainServerFor, appEnvironment, SENTRY_RELEASE } from './constants';
 import { readSettings } from './settings';
 
@@ -40,5 +40,17 @@ describe('configuration', () => {
     expect(prod.API_URL_RU).toBe('https://d');
     expect(prod.SHOW_ENVIRONMENT_PICKER).toBe(false);
     expect(prod.SENTRY_ENVIRONMENT).toBe('MOB_prod');
+  });
+
+  it('takes the places key as given, warning of a malformed one without printing it', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const key = `AIza${'x'.repeat(33)}-_`;
+    expect(readSettings({}, false).GOOGLE_PLACES_KEY).toBe('');
+    expect(readSettings({ VITE_GOOGLE_PLACES_KEY: ` ${key} ` }, false).GOOGLE_PLACES_KEY).toBe(key);
+    expect(warn).not.toHaveBeenCalled();
+    expect(readSettings({ VITE_GOOGLE_PLACES_KEY: 'secret-key' }, false).GOOGLE_PLACES_KEY).toBe('secret-key');
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).not.toContain('secret-key');
+    warn.mockRestore();
   });
 });

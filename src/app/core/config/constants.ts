@@ -96,3 +96,6 @@ export const IP_LOCATION_FREE_URL = appSettings.IP_LOCATION_FREE_URL;
 export const IP_LOCATION_KEYED_URL = appSettings.IP_LOCATION_KEYED_URL;
 /** The keyed IP-geolocation service's API keys. */
 export const IP_LOCATION_KEYS: readonly string[] = appSettings.IP_LOCATION_KEYS;
+
+/** The places web service's key, sent with every request of the city input ("" sends none). */
+export const GOOGLE_PLACES_KEY = appSettings.GOOGLE_PLACES_KEY;

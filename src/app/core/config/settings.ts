@@ -36,6 +36,8 @@ export interface IAppSettings {
   IP_LOCATION_KEYED_URL: string;
   /** The keyed IP-geolocation service's four API keys (none by default). */
   IP_LOCATION_KEYS: readonly string[];
+  /** The places web service's key (39 characters: "AIza" and 35 letters, digits, "-" or "_"); none by default. */
+  GOOGLE_PLACES_KEY: string;
   /** Hosts whose https pages an app link may open in the in-app web view (a host also covers its subdomains). */
   WEB_VIEW_HOSTS: readonly string[];
   /** The development back office's origin, whose onboarding videos the app ships (empty: none are matched). */
@@ -66,6 +68,17 @@ function ipLocationKeys(value: string | undefined): readonly string[] {
     console.warn('VITE_IP_LOCATION_KEYS should list four keys of 16 lower-case letters and digits.');
   }
   return keys;
+}
+
+const PLACES_KEY = /^AIza[\w-]{35}$/;
+
+// The key itself never reaches a log line.
+function placesKey(value: string | undefined): string {
+  const key = value?.trim() ?? '';
+  if (key !== '' && !PLACES_KEY.test(key)) {
+    console.warn('VITE_GOOGLE_PLACES_KEY should be 39 characters: "AIza" and 35 letters, digits, "-" or "_".');
+  }
+  return key;
 }
 
 // A comma list of host names, lower case; the default when the setting is absent or empty.
@@ -115,6 +128,7 @@ export function readSettings(env: Env, development: boolean): IAppSettings {
     IP_LOCATION_FREE_URL: text(env.VITE_IP_LOCATION_FREE_URL, `${apiUrl}/api/ipgeo/free`),
     IP_LOCATION_KEYED_URL: text(env.VITE_IP_LOCATION_KEYED_URL, `${apiUrl}/api/ipgeo/keyed`),
     IP_LOCATION_KEYS: ipLocationKeys(env.VITE_IP_LOCATION_KEYS),
+    GOOGLE_PLACES_KEY: placesKey(env.VITE_GOOGLE_PLACES_KEY),
     WEB_VIEW_HOSTS: hostList(env.VITE_WEB_VIEW_HOSTS, ['dribvola.com']),
     BACK_OFFICE_URL: text(env.VITE_BACK_OFFICE_URL, ''),
   };

@@ -6,7 +6,8 @@ import type { IAddress } from './types';
 export const COUNTRY_SELECTED_EVENT = 'OnCountrySelected';
 
 export interface ICountrySelectedEvent {
-  address: IAddress;
+  /** The chosen address; absent when the city input was confirmed without one. */
+  address?: IAddress;
 }
 
 export const locationNotifier = createEventChannel<ICountrySelectedEvent>(COUNTRY_SELECTED_EVENT);

@@ -148,6 +148,7 @@ describe('scrubSecrets', () => {
     ['Bearer abc.def-ghi', `Bearer ${MASK}`],
     ['token eyJhbGciOi.eyJzdWIiOi.sig', `token ${MASK}`],
     ['/reset?token=abc123&lang=en', `/reset?token=${MASK}&lang=en`],
+    ['/details/json?place_id=p&key=AIzaSyD_x-1', `/details/json?place_id=p&key=${MASK}`],
     ['password: hunter22, user: bob', `password: ${MASK}, user: bob`],
     ["{'smsCode': '1234'}", `{'smsCode': '${MASK}'}`],
     ['Authorization: Basic dXNlcjpwYXNz', `Authorization: ${MASK}`],

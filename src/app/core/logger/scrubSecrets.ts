@@ -68,6 +68,8 @@ const COOKIE_TEXT = /(\b(?:set-)?cookie["']?\s*[:=]\s*)(?!["'])[^\r\n"'})\]]+/gi
 const SECRET_PAIR_TEXT =
   /(["']?)\b([\w-]{0,40}(?:token|password|passwd|secret|sms_?code|verification_?code|otp|authorization|cookie|api_?key))\1(\s*[:=]\s*)(?!\[masked\])("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|(?:Bearer\s+)?[^\s&,;})\]]+)/gi;
 const SMS_CODE_TEXT = /(\bcode["']?\s*[:=]\s*["']?)\d{4,8}\b/gi;
+// A service key in an address's query (the places service's "key=AIza…").
+const QUERY_KEY_TEXT = /([?&]key=)(?!\[masked\])[^&#\s"'<>]+/gi;
 
 function maskQuoted(value: string): string {
   const quote = value[0];
@@ -82,6 +84,7 @@ function scrubPlainText(text: string): string {
       return `${q}${key}${q}${sep}${maskQuoted(value)}`;
     })
     .replace(SMS_CODE_TEXT, `$1${MASK}`)
+    .replace(QUERY_KEY_TEXT, `$1${MASK}`)
     .replace(BEARER, `Bearer ${MASK}`)
     .replace(JWT, MASK)
     .replace(PUSH_TOKEN, MASK);

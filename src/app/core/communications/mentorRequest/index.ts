@@ -10,6 +10,7 @@ export type {
   IMentorRequestCollectionParams,
   IMentorRequestMentor,
   IMentorRequestPlayer,
+  TMentorRequestAnswerStatus,
 } from './types';
 export {
   getMentorRequestCollection,

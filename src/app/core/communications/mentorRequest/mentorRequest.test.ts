@@ -255,6 +255,18 @@ describe('answering a request', () => {
     ]);
   });
 
+  it('withdrawing an own request sends "aborted", logs no answer event and still reloads', async () => {
+    await signIn();
+    const withdrawn = (await mentor.updateMentorRequestModel({ id: 'mr-6', status: 'aborted' })) as IMentorRequest;
+    expect(withdrawn).toMatchObject({ id: 'mr-6', status: 'aborted' });
+    expect(requestsTo('/api/mentor-requests/mr-6', 'PUT').map((request) => request.body)).toEqual([
+      { status: 'aborted' },
+    ]);
+    expect(h.events).toEqual([]);
+    expect(t.actionTypes()).toContain('PLAYER_MODEL_GET_TRY');
+    expect(t.actionTypes()).toContain('MENTORREQUEST_COLLECTION_GET_TRY');
+  });
+
   it('without a player in the auth namespace only the requests reload', async () => {
     await signIn();
     await t.dispatchers.clearAuthPlayer();

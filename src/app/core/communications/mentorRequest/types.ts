@@ -53,8 +53,17 @@ export type IMentorRequestCollectionParams = {
   statuses?: (EMentorRequestStatus | `${EMentorRequestStatus}`)[];
 };
 
+/** The statuses a player may answer with: accept or decline a request made to them, withdraw their own. */
+export type TMentorRequestAnswerStatus =
+  | EMentorRequestStatus.Accepted
+  | EMentorRequestStatus.Declined
+  | EMentorRequestStatus.Aborted
+  | 'accepted'
+  | 'declined'
+  | 'aborted';
+
 /** The player's answer to a request. */
 export interface IMentorRequestAnswer {
   id: string;
-  status: EMentorRequestStatus.Accepted | EMentorRequestStatus.Declined | 'accepted' | 'declined';
+  status: TMentorRequestAnswerStatus;
 }
