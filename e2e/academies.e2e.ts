@@ -47,6 +47,10 @@ test('the academies tab: paging, search, tabs, the city filter, an academy and i
   await onboarding.getByTestId('onboarding-skip').click();
   await expect(onboarding).toHaveCount(0);
   await expect(academyRows(page)).toHaveCount(20);
+  await page.getByTestId('tab-profile').click();
+  await page.getByTestId('tab-academies').click();
+  await page.waitForTimeout(800);
+  await expect(onboarding).toHaveCount(0);
   await expectAccessible(page, 'the Academies tab');
 
   // Scrolling to the end asks the next page.
@@ -183,8 +187,8 @@ test('an opened academy push without an academy opens the pushed Academies page;
 
   // Closing the pushed page emptied the shared collection: the tab loads its first page again.
   await expect(page.getByTestId('academies-page')).toHaveCount(1);
-  await expect.poll(() => academyRows(page).count()).toBeGreaterThanOrEqual(20);
+  await expect(academyRows(page)).toHaveCount(20);
   await page.waitForTimeout(800);
-  expect(await academyRows(page).count()).toBeGreaterThanOrEqual(20);
+  await expect(academyRows(page)).toHaveCount(20);
   expect(errors).toEqual([]);
 });

@@ -38,6 +38,17 @@ export type TAcademyListProps = IAcademyListOwnProps &
 const filterText = (value: object | null | undefined): string => JSON.stringify(clearFromUndefinedFields(value));
 
 export class AcademyListComponent extends InfiniteListComponent<IAcademy, TAcademyListProps> {
+  constructor(props: TAcademyListProps) {
+    super(props);
+    // An end reported while the list shows no academy comes from laying out the empty or loading view, not from
+    // the player: it would ask the second page as soon as the first arrives. Once rows are shown the list reports
+    // its end again where it is near.
+    const askNextPage = this.handleEndReached;
+    this.handleEndReached = () => {
+      if ((this.props.academyCollection?.data?.data?.length ?? 0) > 0) askNextPage();
+    };
+  }
+
   getCollection() {
     return this.props.academyCollection;
   }

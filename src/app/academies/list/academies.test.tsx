@@ -136,7 +136,15 @@ describe('the academies screen', () => {
 });
 
 describe('a list beside another list of the collection', () => {
-  const List = communicationAcademies.injector(AcademyListComponent);
+  let shown: AcademyListComponent | null = null;
+  class ProbeList extends AcademyListComponent {
+    override componentDidMount(): void {
+      // eslint-disable-next-line @typescript-eslint/no-this-alias -- the test drives the mounted list
+      shown = this;
+      super.componentDidMount();
+    }
+  }
+  const List = communicationAcademies.injector(ProbeList);
   const all: IAcademyListFilter = { id: 'player-1' };
   const followed: IAcademyListFilter = { id: 'player-1', requestType: 'academyToPlayer' as never };
   const navigation = { navigate: () => undefined };
@@ -190,5 +198,19 @@ describe('a list beside another list of the collection', () => {
     fireEvent.click(screen.getByTestId('load-error-retry'));
     await settled();
     expect(asked()).toHaveLength(2);
+  });
+
+  it('asks the next page only for an end reported while it shows academies', async () => {
+    render(view(all, true));
+    // The empty and loading views report an end as they are laid out.
+    act(() => shown!.handleEndReached());
+    await settled();
+    await pause(100);
+    expect(asked().map(({ offset }) => offset)).toEqual(['0']);
+    act(() => shown!.handleEndReached());
+    await waitUntil(() => asked().length === 2, 4000, 'the second page', act);
+    await settled();
+    expect(asked().map(({ offset }) => offset)).toEqual(['0', '20']);
+    expect((collection().data as { data: unknown[] }).data).toHaveLength(40);
   });
 });
