@@ -27,7 +27,9 @@ const requests = (
 
 const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);
 
+// The tabs are there once signed in, though the first registration onboarding may open over them at once.
 const tabs = (page: Page) => page.getByTestId('tab-profile');
+const expectTabs = (page: Page) => expect(tabs(page)).toBeAttached({ timeout: 10_000 });
 const alertDialog = (page: Page) => page.getByTestId('alert-dialog');
 
 /** The alert on screen has `title`; it is closed, and no second one follows. */
@@ -110,7 +112,7 @@ test('player-1 logs in by e-mail; a wrong password shows "Incorrect data" and no
 
   await page.getByTestId('login-password').fill('ready-player-1');
   await page.getByTestId('login-email-submit').click();
-  await expect(tabs(page)).toBeVisible();
+  await expectTabs(page);
 });
 
 test('"Forgot password" asks for the address, then reports the request', async ({ page, request }) => {
@@ -142,7 +144,7 @@ test('Google through the chooser signs player-1 in; a cancel shows nothing', asy
   await keepScreenshot(page, testInfo, 'google-chooser');
   await expectAccessible(page, 'the Google account chooser');
   await chooser.getByRole('button', { name: 'Continue' }).click();
-  await expect(tabs(page)).toBeVisible();
+  await expectTabs(page);
 });
 
 test.describe('phone sign-in', () => {
@@ -164,7 +166,7 @@ test.describe('phone sign-in', () => {
     await keepScreenshot(page, testInfo, 'code-page');
     await expectAccessible(page, 'the code page');
     await page.getByTestId('code-cell-0').pressSequentially('1234');
-    await expect(tabs(page)).toBeVisible();
+    await expectTabs(page);
     const [sent] = await requests(request, '/api/player-auth');
     expect(sent.body).toMatchObject({ phone: '+15550100001', code: 1234 });
   });

@@ -1,7 +1,5 @@
-// Registration steps and the settings page, until they are built: each shows its route's name
-// and the params it was opened with.
+// Registration steps, until they are built: each shows its route's name and the params it was opened with.
 import { createPlaceholder } from '#/app/ui/common';
 
 export const CompleteRegistrationFirstPage = createPlaceholder('CompleteRegistrationFirstPage');
 export const CompleteRegistrationSecond = createPlaceholder('CompleteRegistrationSecond');
-export const SettingsPage = createPlaceholder('SettingsPage');

@@ -1,2 +1,2 @@
 export { otaUpdate } from './otaUpdate';
-export type { OtaCheckFrequency, OtaInstallMode, OtaUpdateOptions, OtaUpdateService } from './types';
+export type { OtaCheckFrequency, OtaInstallMode, OtaUpdateMetadata, OtaUpdateOptions, OtaUpdateService } from './types';

@@ -13,7 +13,15 @@ export interface OtaUpdateOptions {
   installMode: OtaInstallMode;
 }
 
+/** What the service tells of the script package that runs now. */
+export interface OtaUpdateMetadata {
+  /** The package's label ("v12"). */
+  label: string;
+}
+
 export interface OtaUpdateService {
   /** Wraps the root component; the service then checks and installs as `options` say. */
   wrap(options: OtaUpdateOptions): <P extends object>(component: ComponentType<P>) => ComponentType<P>;
+  /** The running update package, or null while the app runs the scripts it was installed with. */
+  getUpdateMetadata(): Promise<OtaUpdateMetadata | null>;
 }

@@ -124,10 +124,10 @@ const cases: [string, (options: RecordingOptions) => Promise<unknown>, unknown, 
     async (options) => {
       const ota = createRecordingOtaUpdate(options);
       const wrapped = ota.wrap({ checkFrequency: 'ON_APP_RESUME', installMode: 'ON_NEXT_RESUME' })(Root);
-      return [wrapped === Root, ota.recorded];
+      return [wrapped === Root, ota.recorded, await ota.getUpdateMetadata(), ota.metadataQueries];
     },
-    [true, [{ checkFrequency: 'ON_APP_RESUME', installMode: 'ON_NEXT_RESUME' }]],
-    [['[otaUpdate] wrap', 'ON_APP_RESUME', 'ON_NEXT_RESUME']],
+    [true, [{ checkFrequency: 'ON_APP_RESUME', installMode: 'ON_NEXT_RESUME' }], null, 1],
+    [['[otaUpdate] wrap', 'ON_APP_RESUME', 'ON_NEXT_RESUME'], ['[otaUpdate] getUpdateMetadata: none']],
   ],
   [
     'tracking prompt: "unavailable", requests counted',

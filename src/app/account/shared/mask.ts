@@ -1,2 +1,2 @@
 // The log masks live with the logger; the account screens import them from here as before.
-export { maskEmail, maskName, maskPhone } from '#/app/core/logger';
+export { maskDate, maskEmail, maskName, maskPhone } from '#/app/core/logger';

@@ -10,7 +10,7 @@ import type { PushAuthorizationStatus } from '#/platform/push';
 import { queryToObject } from '#/app/core/links';
 import { createGetDeviceInfo } from './deviceInfo';
 import { createGetFirebaseToken, getPermissionStatus } from './firebaseToken';
-import { maskEmail, maskName, maskPhone } from './mask';
+import { maskDate, maskEmail, maskName, maskPhone } from './mask';
 import {
   createAddReferralFields,
   createListenReferralLinks,
@@ -267,5 +267,6 @@ describe('masks', () => {
     expect(maskEmail('ready@dribvola.test')).toBe('r****@dribvola.test');
     expect(maskPhone('+15550100001')).toBe('+1********01');
     expect([maskName(''), maskEmail(undefined), maskPhone('123')]).toEqual(['', '', '***']);
+    expect([maskDate('2010-05-14'), maskDate(null)]).toEqual(['****-**-**', '']);
   });
 });

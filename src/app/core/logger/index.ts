@@ -12,7 +12,7 @@ export const SentryTagsHelper = logging.SentryTagsHelper;
 export const setTags = SentryTagsHelper.setTags;
 
 export { clipForLog, LOGGED_TEXT_LIMIT } from './clip';
-export { maskEmail, maskName, maskPhone } from './mask';
+export { maskDate, maskEmail, maskName, maskPhone } from './mask';
 export { scrubSecrets } from './scrubSecrets';
 export { LogWriter } from './LogWriter';
 export type { ILogContext, ILogSink, LogLevel } from './LogWriter';

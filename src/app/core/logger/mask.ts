@@ -23,3 +23,9 @@ export function maskPhone(phone: unknown): string {
   if (phone.length <= 4) return stars(phone.length);
   return phone.slice(0, 2) + stars(phone.length - 4) + phone.slice(-2);
 }
+
+/** "2010-05-14T00:00:00.000Z" → "****-**-**T**:**:**.***Z": the shape of a date, none of its figures. */
+export function maskDate(date: unknown): string {
+  if (typeof date !== 'string') return '';
+  return date.replace(/\d/g, '*');
+}

@@ -17,6 +17,9 @@ export interface IDateInputProps {
   testID?: string;
 }
 
+/** The browser's disabled field (react-native's types do not name it): no focus, no announcement. */
+const DRAWN_ONLY = { disabled: true, 'aria-hidden': true } as Record<string, unknown>;
+
 /** The local date the picker starts at for a date text, or undefined. */
 function pickerDateOf(value: string | null | undefined): Date | undefined {
   if (!value) return undefined;
@@ -37,9 +40,16 @@ export function DateInput({ value, onChangeText, label, testID = 'date-input' }:
   }
 
   return (
-    <Pressable onPress={() => setOpen(true)} testID={testID} accessibilityRole="button">
+    <Pressable
+      onPress={() => setOpen(true)}
+      testID={testID}
+      accessibilityRole="button"
+      aria-label={[label, formatDate(shown)].filter(Boolean).join(': ') || undefined}
+    >
+      {/* Only drawn: the button is the control, so the field is neither focusable nor announced. */}
       <TextInput
         editable={false}
+        {...DRAWN_ONLY}
         value={formatDate(shown)}
         placeholder={label}
         placeholderTextColor={colors.form.input.placeholderTextColor}

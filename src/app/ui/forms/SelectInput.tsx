@@ -68,7 +68,13 @@ export function SelectInput<TValue extends string = string>({
         </Text>
       </Pressable>
       {error ? <Text style={[commonStyles.TextRegular, styles.error]}>{error}</Text> : null}
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label={name || placeholder || undefined}
+      >
         <Pressable
           style={styles.backdrop}
           onPress={() => setOpen(false)}

@@ -25,7 +25,7 @@ const rgb = (hex: string): string => {
   const n = parseInt(hex.slice(1), 16);
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 };
-const input = () => screen.getByRole('textbox') as HTMLInputElement;
+const input = () => screen.getByRole('textbox', { hidden: true }) as HTMLInputElement;
 const type = (element: HTMLElement, text: string) => fireEvent.change(element, { target: { value: text } });
 
 describe('FormInput', () => {
@@ -209,6 +209,9 @@ describe('DateInput', () => {
     render(<Form />);
     expect(input().value).toBe(formatDate('2010-05-04T00:00:00.000Z'));
     expect(input().readOnly).toBe(true);
+    // The button is the control: the field inside it takes no focus and is not announced.
+    expect(input().disabled).toBe(true);
+    expect(screen.getByRole('button', { name: `Birthday: ${formatDate('2010-05-04T00:00:00.000Z')}` })).toBeTruthy();
     expect(fakePicker().isVisible).toBe(false);
 
     fireEvent.click(screen.getByTestId('date-input'));
