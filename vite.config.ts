@@ -65,6 +65,7 @@ export default defineConfig(({ mode }) => ({
           ? {
               cameraTestPage: fileURLToPath(new URL('./e2e/pages/camera.html', import.meta.url)),
               fileSystemTestPage: fileURLToPath(new URL('./e2e/pages/fileSystem.html', import.meta.url)),
+              imagePickerTestPage: fileURLToPath(new URL('./e2e/pages/imagePicker.html', import.meta.url)),
               mediaTestPage: fileURLToPath(new URL('./e2e/pages/media.html', import.meta.url)),
               uploadTestPage: fileURLToPath(new URL('./e2e/pages/upload.html', import.meta.url)),
             }

@@ -112,6 +112,8 @@ const routes: RouteCase[] = [
   { method: 'POST', path: '/api/videos/test/test-1', needsBody: true },
   { method: 'GET', path: '/api/videos/{id}' },
   { method: 'GET', path: '/api/images/{id}/public', open: true },
+  { method: 'GET', path: '/api/images/{id}' },
+  { method: 'POST', path: '/api/images', needsBody: true },
   { method: 'GET', path: '/api/languages/{id}/json/js', open: true },
   { method: 'GET', path: '/api/ipgeo/keyed?key={id}', open: true },
   { method: 'GET', path: '/api/places/autocomplete/json?input={id}&language={id}&types={id}&key={id}', open: true },
@@ -126,6 +128,7 @@ const routes: RouteCase[] = [
   { method: 'GET', path: '/__control/push/next?kinds={id}&wait={id}', open: true },
   { method: 'PUT', path: '/__control/uploads/schedule', patch: true, open: true },
   { method: 'POST', path: '/__control/uploads/advance', open: true },
+  { method: 'GET', path: '/__control/images', open: true },
   { method: 'PATCH', path: '/__control/tests/{id}', patch: true, open: true },
 ];
 

@@ -18,6 +18,7 @@ import { pushControlRoutes } from './push';
 import { Router } from './router';
 import { apiRoutes } from './routes';
 import { authTestRoutes } from './routes/auth';
+import { imageUploadControlRoutes } from './routes/images';
 import { videoUploadControlRoutes } from './routes/videoUploads';
 import { testControlRoutes } from './routes/testControl';
 
@@ -99,6 +100,7 @@ export async function startServer(options: ServerOptions = {}): Promise<ServerHa
   if (options.control) authTestRoutes(router.scope(CONTROL_PREFIX), router.scope(API_PREFIX));
   if (options.control) pushControlRoutes(router.scope(CONTROL_PREFIX));
   if (options.control) videoUploadControlRoutes(router.scope(CONTROL_PREFIX));
+  if (options.control) imageUploadControlRoutes(router.scope(CONTROL_PREFIX));
   if (options.control) testControlRoutes(router.scope(CONTROL_PREFIX));
 
   const sleep = (ms: number) =>

@@ -2,6 +2,7 @@ import type { RouteScope } from '../router';
 import { academyRoutes } from './academies';
 import { authRoutes } from './auth';
 import { feedRoutes } from './feeds';
+import { imageUploadRoutes } from './images';
 import { ipLocationRoutes } from './ipLocation';
 import { languageListRoutes } from './languageList';
 import { languageRoutes } from './languages';
@@ -46,4 +47,5 @@ export function apiRoutes(api: RouteScope): void {
   skinRoutes(api);
   storyRoutes(api);
   videoUploadRoutes(api);
+  imageUploadRoutes(api);
 }

@@ -1,6 +1,6 @@
 // Images, videos and files (AR models) of the platform, from `fixtures/media/`. A request names an id, never a
 // file: the id is looked up in `index.json`, whose entries name files that the index itself lists. The public
-// forms need no token; the secured forms ("/images/:id", "/videos/:id", "/files/:id") need the bearer token.
+// forms need no token (pictures the app sent, too); the secured forms ("/images/:id", "/videos/:id", "/files/:id") need the bearer token.
 // Every answer honours a single byte range ("Range: bytes=a-b"), as video players ask.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,6 +8,7 @@ import { requireAuth } from '../auth';
 import { fixturesDir } from '../db';
 import { errorBody, HttpError, type Reply, type RouteContext } from '../http';
 import type { RouteScope } from '../router';
+import { uploadedImage } from './images';
 import { uploadedVideo } from './videoUploads';
 
 export const MEDIA_DIR = join(fixturesDir, 'media');
@@ -116,8 +117,13 @@ function serve(kind: MediaKind, { secured = false, mobile = false } = {}) {
   return (ctx: RouteContext): Reply => {
     if (secured) requireAuth(ctx);
     const { entries, files } = media();
-    const uploaded = kind === 'video' ? uploadedVideo(ctx.db, ctx.params.id) : undefined;
-    if (uploaded) return answerFile(ctx, uploaded, `${ctx.params.id}.mp4`, kind, secured);
+    const uploaded =
+      kind === 'video'
+        ? uploadedVideo(ctx.db, ctx.params.id)
+        : kind === 'image'
+          ? uploadedImage(ctx.db, ctx.params.id)
+          : undefined;
+    if (uploaded) return answerFile(ctx, uploaded, ctx.params.id, kind, secured);
     const entry = entries.get(ctx.params.id);
     if (!entry || entry.kind !== kind)
       throw new HttpError(404, 'error.fileNotFoundException', `No ${kind} with this id`);

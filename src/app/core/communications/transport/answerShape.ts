@@ -58,40 +58,42 @@ export function isUnexpectedAnswer(error: unknown): boolean {
   return error.data.message === UNEXPECTED_ANSWER;
 }
 
-function refuse(path: string, reason: string): never {
-  appLogger.err([...ANSWER_LOG_TAGS], `Unexpected answer to GET ${loggedPath(path)}: ${reason}`);
+function refuse(path: string, reason: string, method: string): never {
+  appLogger.err([...ANSWER_LOG_TAGS], `Unexpected answer to ${method} ${loggedPath(path)}: ${reason}`);
   const error: IRequestError = { status: UNEXPECTED_ANSWER_STATUS, data: { message: UNEXPECTED_ANSWER } };
   throw error;
 }
 
-function checkRecord(body: unknown, path: string, key: string | null): TRecord {
-  if (!isRecord(body)) refuse(path, `${describeBody(body)} where a record was expected`);
-  if (!hasKey(body, key)) refuse(path, `a record without "${key}"`);
+function checkRecord(body: unknown, path: string, key: string | null, method: string): TRecord {
+  if (!isRecord(body)) refuse(path, `${describeBody(body)} where a record was expected`, method);
+  if (!hasKey(body, key)) refuse(path, `a record without "${key}"`, method);
   return body;
 }
 
-function checkList(body: unknown, path: string, key: string | null, withMeta: boolean): ICollection {
-  if (!isRecord(body)) refuse(path, `${describeBody(body)} where a list was expected`);
+function checkList(body: unknown, path: string, key: string | null, withMeta: boolean, method: string): ICollection {
+  if (!isRecord(body)) refuse(path, `${describeBody(body)} where a list was expected`, method);
   const { data, meta } = body;
-  if (!Array.isArray(data)) refuse(path, `"data" is ${describeBody(data)}, not a list`);
-  if (withMeta && !isRecord(meta)) refuse(path, `"meta" is ${meta === undefined ? 'missing' : describeBody(meta)}`);
+  if (!Array.isArray(data)) refuse(path, `"data" is ${describeBody(data)}, not a list`, method);
+  if (withMeta && !isRecord(meta)) {
+    refuse(path, `"meta" is ${meta === undefined ? 'missing' : describeBody(meta)}`, method);
+  }
   const items = data.filter((item: unknown) => isRecord(item) && hasKey(item, key));
   if (items.length === data.length) return body as unknown as ICollection;
   const what = key === null ? 'not records' : `not records or without "${key}"`;
   appLogger.wrn(
     [...ANSWER_LOG_TAGS],
-    `Left out ${data.length - items.length} of ${data.length} items of GET ${loggedPath(path)}: ${what}`,
+    `Left out ${data.length - items.length} of ${data.length} items of ${method} ${loggedPath(path)}: ${what}`,
   );
   return { ...body, data: items } as unknown as ICollection;
 }
 
 /**
- * The answer to GET `path` when it has the shape: the body itself, or for a list with items left out a copy with
+ * The answer to `method` (GET unless told) `path` when it has the shape: the body itself, or for a list with items left out a copy with
  * the items kept. Otherwise the call fails with the request error of status 200 and the message "unexpected
  * answer", logged once with the path (never the body).
  */
-export function checkAnswer<T>(body: unknown, path: string, shape: IAnswerShape): T {
+export function checkAnswer<T>(body: unknown, path: string, shape: IAnswerShape, method = 'GET'): T {
   const key = shape.key === undefined ? 'id' : shape.key;
-  if (shape.kind === 'record') return checkRecord(body, path, key) as T;
-  return checkList(body, path, key, shape.meta !== false) as T;
+  if (shape.kind === 'record') return checkRecord(body, path, key, method) as T;
+  return checkList(body, path, key, shape.meta !== false, method) as T;
 }

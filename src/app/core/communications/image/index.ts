@@ -1,0 +1,2 @@
+export { IMAGE_FIELD, imageFileName, ImageTransport, imageTransport } from './imageTransport';
+export type { IImageRecord, IImageUpload } from './types';
