@@ -64,6 +64,11 @@ interface RouteCase {
   open?: boolean;
   /** The patch takes a null field as "not given". */
   nullIsAbsent?: boolean;
+  /**
+   * The route ends the sessions of the user it serves: each request gets a new token of this user, so the
+   * shared token of the other routes keeps working.
+   */
+  ownUser?: string;
 }
 
 const routes: RouteCase[] = [
@@ -74,6 +79,9 @@ const routes: RouteCase[] = [
   { method: 'POST', path: '/api/player-auth/registration', needsBody: true, open: true },
   { method: 'POST', path: '/api/player-auth/reset-password', needsBody: true, open: true },
   { method: 'POST', path: '/api/social-accounts/player', needsBody: true, open: true },
+  { method: 'POST', path: '/api/social-accounts/link', needsBody: true },
+  { method: 'DELETE', path: '/api/social-accounts?type={id}' },
+  { method: 'POST', path: '/api/player-auth/logout', ownUser: 'player-3' },
   { method: 'GET', path: '/api/players/{id}/pure' },
   { method: 'GET', path: '/api/players/{id}/profile' },
   { method: 'GET', path: '/api/players/{id}/skill-history/{id}' },
@@ -83,6 +91,8 @@ const routes: RouteCase[] = [
   { method: 'PUT', path: '/api/players/player-1', patch: true, nullIsAbsent: true },
   { method: 'POST', path: '/api/players/player-1', needsBody: true },
   { method: 'GET', path: '/api/players/player-1/skill-history/{id}' },
+  // Another player's id: refused before anything is removed.
+  { method: 'DELETE', path: '/api/players/{id}' },
   { method: 'GET', path: '/api/tests?limit=abc&offset=-1' },
   { method: 'GET', path: '/api/tests?__proto__=1&constructor=2&toString=3&limit=valueOf' },
   { method: 'GET', path: '/api/tests/{id}' },
@@ -243,7 +253,8 @@ describe('bad input', () => {
       await send('DELETE', '/__control/requests');
       const wrong: string[] = [];
       for (const [name, body, type] of badBodies) {
-        const { status, text } = await send(route.method, fill(route.path, 'test-1'), { body, type });
+        const own = route.ownUser ? await mintToken(origin, route.ownUser) : undefined;
+        const { status, text } = await send(route.method, fill(route.path, 'test-1'), { body, type, token: own });
         const refused = status >= 400 && status < 500;
         // Malformed or overly deep JSON is refused by every route that gets it; a long text may be a fine value.
         const wrongFields = name.startsWith('every field') && !(route.nullIsAbsent && /null/.test(name));

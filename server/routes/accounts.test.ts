@@ -79,6 +79,29 @@ describe('sign-in routes', () => {
     expect((merged.body as unknown as ICredsBody).access.userId).toBe('player-1');
   });
 
+  it('links and unlinks a social account; the last way to sign in and another player’s account are refused', async () => {
+    const { access } = await signIn();
+    const link = (token: string, bearer = access.token) =>
+      call('POST', '/social-accounts/link', { type: 'google', token, lang: 'en' }, bearer);
+    expect((await link('dev-google:alex@gmail.test')).status).toBe(200);
+    const linked = await call('GET', '/players/player-1/pure', undefined, access.token);
+    expect(linked.body.socialAccounts).toEqual({ google: 'alex@gmail.test' });
+    expect((await call('DELETE', '/social-accounts?type=google', undefined, access.token)).status).toBe(200);
+    expect((await call('GET', '/players/player-1/pure', undefined, access.token)).body.socialAccounts).toEqual({});
+    expect((await call('DELETE', '/social-accounts?type=google', undefined, access.token)).status).toBe(404);
+    expect((await call('DELETE', '/social-accounts?type=github', undefined, access.token)).status).toBe(422);
+
+    // A player made by a Google sign-in has no other way in.
+    const made = await call('POST', '/social-accounts/player', { type: 'google', token: 'dev-google:only@gmail.test' });
+    const only = (made.body as unknown as ICredsBody).access.token;
+    const last = await call('DELETE', '/social-accounts?type=google', undefined, only);
+    expect(last).toMatchObject({ status: 403, body: { code: 'error.socialLinkIsLastLoginMethodException' } });
+    expect(await link('dev-google:only@gmail.test')).toMatchObject({
+      status: 403,
+      body: { code: 'error.socialLinkAlreadyExistsException' },
+    });
+  });
+
   it('logout ends the sessions of the user', async () => {
     const creds = await signIn();
     expect(

@@ -7,10 +7,21 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { ServerSet } from '#server/server';
 import { waitUntil } from '#/testing/waitUntil';
 import { communicationAuth, type IPlayer } from '#/app/core/communications';
-import { type ISessionTestStore, sentRequests, signedInStore } from '#/app/core/communications/testing';
 import { locationNotifier } from '#/app/core/location';
 import { resetAppSession, startAppServers } from '#/app/core/testing';
 import { MeasurementProvider } from '#/app/core/units';
+import { accounts } from '#server/routes/accounts';
+import {
+  createSessionTestStore,
+  type ISessionTestStore,
+  sentRequests,
+  signedInStore,
+  startWithStoredCreds,
+} from '#/app/core/communications/testing';
+import { endSession } from '#/app/core/session';
+import { createErrorWatcher } from '#/app/core/store/createErrorWatcher';
+import { createAccountActions, type TAccountActions } from './accountActions';
+import { accountActionDeps } from './accountDeps';
 import { SettingsPage, type ISettingsNavigation } from './SettingsPage';
 
 const h = vi.hoisted(() => ({ navigations: [] as unknown[][] }));
@@ -34,7 +45,7 @@ const Measured = communicationAuth.injector(function Measured({
 });
 
 /** The page with a navigation that records where it goes and draws the header's right side above the page. */
-function Harness() {
+function Harness({ actions }: { actions?: TAccountActions }) {
   const [headerRight, setHeaderRight] = useState<(() => ReactNode) | undefined>(undefined);
   const navigation = useMemo<ISettingsNavigation>(
     () => ({
@@ -46,7 +57,7 @@ function Harness() {
   return (
     <>
       {headerRight?.()}
-      <SettingsPage navigation={navigation} otaUpdate={{ getUpdateMetadata: async () => null }} />
+      <SettingsPage navigation={navigation} otaUpdate={{ getUpdateMetadata: async () => null }} actions={actions} />
     </>
   );
 }
@@ -237,4 +248,43 @@ describe('a failed load', () => {
       act,
     );
   });
+});
+
+it('unlinking the last way to sign in shows "Action not available" and the button stays "Unlink Google"', async () => {
+  players().update('player-1', { phone: undefined, socialAccounts: { google: 'alex@gmail.test' } });
+  accounts(set.db).update('player-1', { password: undefined });
+  const toasts: string[] = [];
+  const watcher = createErrorWatcher({
+    clearAuth: endSession,
+    *setUIServicePage() {},
+    toast: (kind, title) => void toasts.push(`${kind}: ${title}`),
+    alert: (title) => void toasts.push(`alert: ${String(title)}`),
+    goBack: () => undefined,
+    t: (key) => key,
+    logger: { err: () => undefined },
+  });
+  t = createSessionTestStore({ sagas: [watcher] });
+  await startWithStoredCreds(t, set);
+  // The question is answered "Yes" at once.
+  const actions = createAccountActions({
+    ...accountActionDeps,
+    alert: (_title, _message, buttons) => buttons?.find((button) => button.text === 'Yes')?.onPress?.(),
+  });
+  render(
+    <Provider store={t.store}>
+      <Measured>
+        <Harness actions={actions} />
+      </Measured>
+    </Provider>,
+  );
+  await settle();
+  expect(screen.getByTestId('settings-link-google').textContent).toContain('Unlink Google');
+  fireEvent.click(screen.getByTestId('settings-link-google'));
+  await waitUntil(() => toasts.length > 0, 4000, "the watcher's answer", act);
+  await settle();
+  expect(toasts).toEqual(['warning: Action not available']);
+  expect(screen.getByTestId('settings-link-google').textContent).toContain('Unlink Google');
+  expect(sentRequests(set.main, '/api/social-accounts')).toEqual([
+    { method: 'DELETE', path: '/api/social-accounts', query: [['type', 'google']] },
+  ]);
 });

@@ -1,5 +1,6 @@
-// The settings page: the player's profile form with its Save in the header, the mentor row, the unit and
-// language pickers, the documents links and the version line.
+// The settings page: the profile form with its Save in the header, the photo, the mentor row, the unit and
+// language pickers, the linked sign-in accounts, logout, the documents links, profile removal and the version
+// line.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -23,7 +24,7 @@ import {
   type IPlayerAddress,
   type IPlayerInjectedProps,
 } from '#/app/core/communications';
-import { SERVICE_POLITICS, USER_AGREEMENT } from '#/app/core/config';
+import { isIOS, SERVICE_POLITICS, USER_AGREEMENT } from '#/app/core/config';
 import {
   getBEFieldError,
   getValidErrorLocalMessage,
@@ -42,11 +43,16 @@ import { EMeasurementSystem, EResultTypes, useMeasurementSystem } from '#/app/co
 import { LayoutBasic, LoadErrorView, LoadingSpinner, LoadingSpinnerSmall, Separator } from '#/app/ui/common';
 import { DateInput, FormInput, InputLabel, LegsInput, LinkButton } from '#/app/ui/forms';
 import { PlayerPositionPicker } from '#/app/ui/picker';
+import { accountActions as defaultActions } from './accountDeps';
+import type { IAccountActionPage, TAccountActions } from './accountActions';
 import { CheckMarkDrawing } from './drawings';
 import { LanguagePicker } from './LanguagePicker';
 import { MeasurementSystemSelector } from './MeasurementSystemSelector';
 import { MentorRequestSelector } from './MentorRequestSelector';
+import { SocialLinkButton } from './SocialLinkButton';
+import { PhotoSheet } from './PhotoSheet';
 import { ProfileAvatar } from './ProfileAvatar';
+import { ProfileRemoveModal } from './ProfileRemoveModal';
 import {
   baselineOf,
   buildSaveBody,
@@ -63,17 +69,26 @@ import {
 
 const AVATAR_SIZE = 96;
 const HEADER_BUSY_WIDTH = 70;
+/** How long "Terms of use" is held for the hidden check of the Facebook kit. */
+export const DIAGNOSTIC_PRESS_MS = 15000;
 
 export interface ISettingsNavigation {
   navigate(route: string, params?: object): void;
   setOptions(options: { headerRight?: () => ReactNode }): void;
 }
 
-export type TSettingsProps = Pick<IAuthInjectedProps, 'authPlayer' | 'authModel' | 'authSocialLink'> &
+export type TSettingsProps = Pick<
+  IAuthInjectedProps,
+  'authPlayer' | 'authModel' | 'authSocialLink' | 'addAuthSocialLink' | 'deleteAuthSocialLink' | 'deleteAuthModel'
+> &
   Pick<IPlayerInjectedProps, 'playerModel' | 'getPlayerModel' | 'updatePlayerModel'> & {
     navigation?: ISettingsNavigation;
     /** The over-the-air update service (the platform's by default). */
     otaUpdate?: Pick<OtaUpdateService, 'getUpdateMetadata'>;
+    /** The photo, link and diagnostic actions (on the platform's services by default). */
+    actions?: TAccountActions;
+    /** Whether the Apple button shows (iOS only). */
+    showApple?: boolean;
   };
 
 function HeaderSave({ busy, onPress }: { busy: boolean; onPress: () => void }) {
@@ -100,7 +115,8 @@ function HeaderSave({ busy, onPress }: { busy: boolean; onPress: () => void }) {
 
 export function SettingsComponent(props: TSettingsProps) {
   const { authPlayer, authModel, authSocialLink, playerModel, getPlayerModel, updatePlayerModel } = props;
-  const { navigation, otaUpdate = otaUpdateService } = props;
+  const { addAuthSocialLink, deleteAuthSocialLink, deleteAuthModel } = props;
+  const { navigation, otaUpdate = otaUpdateService, actions = defaultActions, showApple = isIOS } = props;
   const { t } = useTranslation();
   const screenSystem = useMeasurementSystem();
   const player = authPlayer?.data ?? undefined;
@@ -115,6 +131,10 @@ export function SettingsComponent(props: TSettingsProps) {
   const [loadError, setLoadError] = useState<unknown>(undefined);
   // Remounts the controls that keep their own state (the leading leg) at every reset.
   const [resetKey, setResetKey] = useState(0);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [removeOpen, setRemoveOpen] = useState(false);
+  const [photoBusy, setPhotoBusy] = useState(false);
+  const [socialBusy, setSocialBusy] = useState(false);
   const firstNameRef = useRef<TextInput>(null);
   const lastNameRef = useRef<TextInput>(null);
 
@@ -196,7 +216,7 @@ export function SettingsComponent(props: TSettingsProps) {
 
   useCountryPickerListener((event) => setAddress(event?.address), []);
 
-  const busy = !!(authPlayer?.loading || playerModel?.loading || authSocialLink?.loading);
+  const busy = !!(socialBusy || authPlayer?.loading || playerModel?.loading || photoBusy || authSocialLink?.loading);
 
   const save = useCallback(async () => {
     if (!baseline) return;
@@ -236,6 +256,27 @@ export function SettingsComponent(props: TSettingsProps) {
     }
   };
   const openCity = () => navigation?.navigate(ERoutes.LocationInput, { value: address });
+
+  const actionPage: IAccountActionPage = {
+    userId,
+    lang: player?.lang,
+    updatePlayerModel: (change) => updatePlayerModel(change) as Promise<IPlayer | null>,
+    addAuthSocialLink,
+    deleteAuthSocialLink,
+    closeSheet: () => setSheetOpen(false),
+    setPhotoBusy,
+    setSocialBusy,
+    setAvatar: setAvatarId,
+  };
+  const linkButton = (type: 'google' | 'apple') => {
+    const linked = !!player?.socialAccounts?.[type];
+    const onPress = () => {
+      if (linked) actions.showPopup(actionPage, type);
+      else if (type === 'google') void actions.socialLinkGoogle(actionPage);
+      else void actions.socialLinkApple(actionPage);
+    };
+    return <SocialLinkButton type={type} linked={linked} busy={busy} onPress={onPress} />;
+  };
 
   if (loadError !== undefined) {
     return (
@@ -281,7 +322,12 @@ export function SettingsComponent(props: TSettingsProps) {
         testID="settings-page"
       >
         <View style={styles.head}>
-          <ProfileAvatar style={styles.avatar} uri={getImageUrl(avatarId)} loading={busy} onClick={() => undefined} />
+          <ProfileAvatar
+            style={styles.avatar}
+            uri={getImageUrl(avatarId)}
+            loading={busy}
+            onClick={() => setSheetOpen(true)}
+          />
           <View style={styles.names}>
             <Controller
               control={control}
@@ -462,8 +508,23 @@ export function SettingsComponent(props: TSettingsProps) {
         />
         <Separator />
 
+        <Text style={[commonStyles.TextMedium, styles.groupTitle]}>{t('Login methods')}</Text>
+        {linkButton('google')}
+        {showApple ? linkButton('apple') : null}
+        <Separator />
+
+        <LinkButton type="danger" onPress={() => void deleteAuthModel()} testID="settings-logout">
+          {t('Logout')}
+        </LinkButton>
+        <Separator />
+
         <View style={styles.links}>
-          <LinkButton onPress={() => void openLink(USER_AGREEMENT)} testID="settings-terms">
+          <LinkButton
+            onPress={() => void openLink(USER_AGREEMENT)}
+            onLongPress={() => actions.logEvent()}
+            delayLongPress={DIAGNOSTIC_PRESS_MS}
+            testID="settings-terms"
+          >
             {t('Terms of use')}
           </LinkButton>
           <LinkButton onPress={() => void openLink(SERVICE_POLITICS)} testID="settings-privacy">
@@ -472,10 +533,22 @@ export function SettingsComponent(props: TSettingsProps) {
         </View>
         <Separator />
 
+        <LinkButton linkStyle={styles.remove} onPress={() => setRemoveOpen(true)} testID="settings-remove">
+          {t('Remove data')}
+        </LinkButton>
+
         <Text style={[commonStyles.TextRegular, styles.version]} testID="settings-version">
           {versionLine(getSystemInfo().packageVersion, update)}
         </Text>
       </ScrollView>
+      <PhotoSheet
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        onCamera={() => void actions.onPhotoWithCameraChoose(actionPage)}
+        onGallery={() => void actions.onPhotoWithGalleryChoose(actionPage)}
+        onDelete={() => void actions.deletePhoto(actionPage)}
+      />
+      <ProfileRemoveModal visible={removeOpen} onClose={() => setRemoveOpen(false)} />
     </LayoutBasic>
   );
 }
@@ -497,7 +570,9 @@ const styles = StyleSheet.create({
   gap: { height: padding.spacer8 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   links: { alignItems: 'flex-start', gap: padding.spacer6 },
-  version: { color: colors.common.TextSecond, marginTop: padding.spacer4, textAlign: 'center' },
+  version: { color: colors.common.TextSecond, marginTop: padding.spacer12, textAlign: 'center' },
+  groupTitle: { marginBottom: padding.spacer4 },
+  remove: { color: colors.common.TextSecond },
   headerBusy: { width: HEADER_BUSY_WIDTH, alignItems: 'center', justifyContent: 'center' },
   headerButton: { paddingHorizontal: padding.spacer8, minHeight: 40, justifyContent: 'center' },
 });
