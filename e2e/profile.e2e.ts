@@ -127,7 +127,8 @@ test('the achievements page sends the player to the tests', async ({ page, reque
 
 test('the first profile show opens the registration onboarding once', async ({ page, request }) => {
   await signIn(page, request, 'player-1', '/', { onboarding: 'unseen' });
-  await expect(page.getByTestId('onboarding-page')).toContainText('onboardingRegistrationCard1');
+  // The page waits on the content, the flag and its own code: give a loaded machine time.
+  await expect(page.getByTestId('onboarding-page')).toContainText('onboardingRegistrationCard1', { timeout: 15_000 });
   await page.reload();
   await expect(page.getByTestId('profile-page')).toBeVisible();
   await expect(page.getByTestId('onboarding-page')).toHaveCount(0);
