@@ -3,7 +3,7 @@
 // follows its link; an opened push is redirected once.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { collectPageErrors, control, expectAccessible, placeholder, placeholderParams, signIn } from './support';
+import { collectPageErrors, control, expectAccessible, signIn } from './support';
 
 const sendPush = (request: APIRequestContext, push: { kind?: string; payload?: unknown }) =>
   control(request, 'push', push);
@@ -27,6 +27,9 @@ async function openProfile(page: Page, request: APIRequestContext, userId = 'pla
 }
 
 const toast = (page: Page) => page.getByTestId('toast-notification');
+/** The name on the academy page in front. */
+const academyName = (page: Page) =>
+  page.getByTestId('academy-details-page').locator('visible=true').getByTestId('academy-name');
 /** The header's back button of the page on top. */
 const goBack = (page: Page) => page.getByRole('link', { name: 'Go back' }).locator('visible=true').last().click();
 
@@ -55,9 +58,10 @@ test('a foreground push shows its toast, updates the store and follows its link'
   await expect(toast(page)).toBeHidden({ timeout: 8000 });
 
   // A hidden push shows no toast, but its link opens at once with the params its route reads, as text.
-  await sendPush(request, { payload: { isHide: true, link: 'dribvola://AcademyDetails?id=12&screen=Tabs' } });
-  await expect(placeholder(page, 'AcademyDetails')).toBeVisible();
-  await expect(placeholderParams(page, 'AcademyDetails')).toHaveText(JSON.stringify({ id: '12' }, null, 2));
+  await sendPush(request, {
+    payload: { isHide: true, link: 'dribvola://AcademyDetails?id=academy-2&screen=Tabs' },
+  });
+  await expect(academyName(page)).toHaveText('Atlético Juvenil Norte');
   await expect(toast(page)).toBeHidden();
 
   // A push without a payload still gets its toast.
@@ -70,13 +74,12 @@ test('a foreground push shows its toast, updates the store and follows its link'
 test('an opened push and the launch push redirect once', async ({ page, request }) => {
   await openProfile(page, request);
 
-  await sendPush(request, { kind: 'opened', payload: { type: 'academy', entityId: '5' } });
-  await expect(placeholder(page, 'AcademyDetails')).toBeVisible();
-  await expect(placeholderParams(page, 'AcademyDetails')).toContainText('"id": "5"');
+  await sendPush(request, { kind: 'opened', payload: { type: 'academy', entityId: 'academy-5' } });
+  await expect(academyName(page)).toHaveText('Vallecas Young Lions');
   // One redirect: one step back returns to the profile.
   await goBack(page);
   await expect(page.getByTestId('profile-page')).toBeVisible();
-  await expect(placeholder(page, 'AcademyDetails')).toHaveCount(0);
+  await expect(page.getByTestId('academy-details-page')).toHaveCount(0);
 
   // A push that launches the app: taken once at the start, redirected once.
   await sendPush(request, { kind: 'launch', payload: { type: 'feed' } });

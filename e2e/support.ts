@@ -24,6 +24,7 @@ declare global {
       saveCreds(creds: ICredsShape): Promise<void>;
       signInAs(userId?: string): Promise<void>;
       markOnboardingSeen(tags: readonly string[], userId: string): Promise<void>;
+      navigate(route: string, params?: object): Promise<void>;
     };
   }
 }

@@ -56,7 +56,7 @@ describe('academy routes', () => {
 
   it('pages the active academies by name, with the count of academies following the player', async () => {
     const first = await get('/players/player-1/academies');
-    expect(first.body.meta).toEqual({ count: 40, academyToPlayerCount: 3 });
+    expect(first.body.meta).toEqual({ count: 42, academyToPlayerCount: 3 });
     expect(first.body.data).toHaveLength(20);
     const names = first.body.data.map((item) => item.name);
     expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b)));
@@ -87,7 +87,7 @@ describe('academy routes', () => {
     [
       'two bands',
       'resultRanges[]=0-10&resultRanges[]=16-19',
-      23,
+      25,
       (item: Academy) => item.passedResultsCount <= 10 || item.passedResultsCount >= 16,
     ],
     ['the followers', 'requestType=academyToPlayer', 3, () => true],
@@ -155,7 +155,16 @@ describe('academy routes', () => {
       code: 'error.academyInactiveException',
     });
     const other = await get('/players/player-2/academies?limit=100', await tokenOf('player-2'));
-    expect(other.body.meta).toEqual({ count: 40, academyToPlayerCount: 0 });
+    expect(other.body.meta).toEqual({ count: 42, academyToPlayerCount: 0 });
     expect(other.body.data.every((item) => item.passedResultsCount === 0)).toBe(true);
+  });
+
+  it('seeds for the academy screens: a green and a non-green academy of player-1, and incomplete addresses', async () => {
+    expect((await get('/players/player-1/academies/academy-1')).body.passedResultsCount).toBe(25);
+    expect((await get('/players/player-1/academies/academy-3')).body.passedResultsCount).toBeLessThan(20);
+    const onlyCity = (await get('/players/player-1/academies/academy-42')).body as unknown as Academy;
+    expect(onlyCity.address).toEqual({ city: 'Zaragoza' });
+    const noAddress = (await get('/players/player-1/academies/academy-43')).body as unknown as Academy;
+    expect(noAddress.address).toEqual({});
   });
 });

@@ -3,6 +3,7 @@
 import { appSettings } from '#/app/core/config';
 import { saveCreds, type ICreds } from '#/app/core/credentials';
 import { storage } from '#/app/core/http';
+import { navigate, type ERoutes } from '#/app/core/navigation';
 import { ONBOARDING_SEEN_VALUE, OnboardingSeenKey } from '#/app/ui/onboarding';
 
 export interface IDribvolaE2EHooks {
@@ -11,6 +12,11 @@ export interface IDribvolaE2EHooks {
   signInAs(userId?: string): Promise<void>;
   /** Marks the onboarding of each tag as seen by `userId`, so it does not open. */
   markOnboardingSeen(tags: readonly string[], userId: string): Promise<void>;
+  /**
+   * Opens `route` with `params` through the navigation service, for screens that no screen opens and whose
+   * params no link can carry (a list of records).
+   */
+  navigate(route: string, params?: object): Promise<void>;
 }
 
 declare global {
@@ -34,4 +40,9 @@ async function markOnboardingSeen(tags: readonly string[], userId: string): Prom
   await Promise.all(tags.map((tag) => storage.setItem(OnboardingSeenKey(tag, userId), ONBOARDING_SEEN_VALUE)));
 }
 
-window.__dribvolaE2E = { saveCreds: (creds) => saveCreds(creds), signInAs, markOnboardingSeen };
+window.__dribvolaE2E = {
+  saveCreds: (creds) => saveCreds(creds),
+  signInAs,
+  markOnboardingSeen,
+  navigate: (route, params) => navigate({ screen: route as ERoutes, params } as Parameters<typeof navigate>[0]),
+};

@@ -1,13 +1,9 @@
 // Addresses of the grey placeholder pictures of the skill-test screens. By default they are pictures shipped with
 // the app (no outside host is needed); a build may point them elsewhere. They are always loaded without the bearer
 // token.
-import resultPlaceholder from '#/app/assets/images/placeholder-88x88.png';
 import testVideoPlaceholder from '#/app/assets/images/placeholder-320x140.png';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
 /** Shown for a test's demonstration video without a preview picture (320x140). */
 export const TEST_VIDEO_PLACEHOLDER_URL: string = env.VITE_TEST_VIDEO_PLACEHOLDER_URL || testVideoPlaceholder;
-
-/** Shown for a result row without a preview picture (88x88). */
-export const RESULT_PLACEHOLDER_URL: string = env.VITE_RESULT_PLACEHOLDER_URL || resultPlaceholder;

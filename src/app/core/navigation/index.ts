@@ -6,3 +6,4 @@ export { default as NavigationService } from './navigationService';
 export type { INavigateArgs, INavigationService, NavigationRef, NavigationServiceDeps } from './navigationService';
 export { findRoutePath, nestedNavigation, shownRouteNames } from './routePath';
 export type { INavigatorStateShape } from './routePath';
+export { routeId } from './routeId';

@@ -5,7 +5,16 @@ import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '#/app/core/logger';
-import { ERoutes, findRoutePath, goBack, navigate, navigationRef, NavigationService, shownRouteNames } from '.';
+import {
+  ERoutes,
+  findRoutePath,
+  goBack,
+  navigate,
+  navigationRef,
+  NavigationService,
+  routeId,
+  shownRouteNames,
+} from '.';
 import type { RootParamList } from '.';
 
 describe('ERoutes', () => {
@@ -223,5 +232,21 @@ describe('routes of nested navigators', () => {
       ],
     };
     expect(findRoutePath(state, route)).toEqual(path);
+  });
+});
+
+describe('routeId', () => {
+  it.each([
+    [{ id: 'test-1' }, 'test-1'],
+    [{ id: 42 }, '42'],
+    [{ id: '../../etc' }, undefined],
+    [{ id: 'a/b' }, undefined],
+    [{ id: 'x?y=1' }, undefined],
+    [{ id: '' }, undefined],
+    [{ id: { id: 'test-1' } }, undefined],
+    [{ id: 'x'.repeat(129) }, undefined],
+    [undefined, undefined],
+  ])('%j gives %s', (params, id) => {
+    expect(routeId(params)).toBe(id);
   });
 });

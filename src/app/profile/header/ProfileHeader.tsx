@@ -8,8 +8,7 @@ import {
   type IAuthInjectedProps,
   type IUIInjectedProps,
 } from '#/app/core/communications';
-import { getWorkingServerUrl } from '#/app/core/http';
-import { shareUrl } from '#/app/core/links';
+import { sharePlayerPage } from '#/app/core/links';
 import { appLogger } from '#/app/core/logger';
 import { padding } from '#/app/core/theme';
 import { LoadingSpinnerSmall } from '#/app/ui/common';
@@ -19,18 +18,6 @@ import { PlayerBalance } from './PlayerBalance';
 export interface IProfileHeaderProps {
   onNotificationClick(): void;
   onSettingsClick(): void;
-}
-
-/** The player's page address on the working server: origin + "/player/" + id. */
-export function playerPageUrl(origin: string, playerId: string): string {
-  return `${origin.replace(/\/+$/, '')}/player/${encodeURIComponent(playerId)}`;
-}
-
-/** Shares the signed-in player's page; without a player id nothing is shared (the server choice still runs). */
-export async function sharePlayerPage(playerId: string | undefined): Promise<void> {
-  const origin = await getWorkingServerUrl();
-  if (!playerId) return;
-  await shareUrl(playerPageUrl(origin, playerId));
 }
 
 function HeaderIcon({

@@ -4,7 +4,7 @@ import { StoreBranch } from '#/app/core/framework';
 import type { IPlayer } from '#/app/core/communications';
 import { ratingText, shieldBackgroundOf, skillColumns } from '#/app/profile/card/shieldMedia';
 import { balanceText } from '#/app/profile/header/PlayerBalance';
-import { playerPageUrl } from '#/app/profile/header/ProfileHeader';
+import { playerPageUrl } from '#/app/core/links';
 import { mentorEntryOf } from '#/app/profile/mentor/NewMentorRequestSelector';
 import { microOf, macroOf } from '#/app/profile/skills/skillValues';
 import { refreshProfile, type IProfileRefresh } from './ProfilePage';

@@ -3,9 +3,9 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { communicationAuth, type IAuthInjectedProps } from '#/app/core/communications';
 import { communicationTest, type ITestInjectedProps } from '#/app/core/communications/test';
+import { routeId } from '#/app/core/navigation';
 import { colors } from '#/app/core/theme';
 import { SafeAreaBox } from '#/app/ui/common';
-import { routeTestId } from '#/app/skilltests/testPage/routeId';
 import { decideBottomBlock } from './bottomBlock';
 import { PlayerWithoutMentorCard } from './PlayerWithoutMentorCard';
 import { TestLeaderboardList } from './TestLeaderboardList';
@@ -21,7 +21,7 @@ export function TestLeaderboardPageComponent({
   testLeaderboardCollection,
   authPlayer,
 }: TTestLeaderboardPageProps) {
-  const id = routeTestId(route?.params);
+  const id = routeId(route?.params);
   const filter = useMemo(() => ({ id }), [id]);
   const block = decideBottomBlock(authPlayer?.data, testLeaderboardCollection?.data?.meta?.selection);
 

@@ -17,10 +17,9 @@ import { padding } from '#/app/core/theme';
 import { InfiniteListComponent, type IInfiniteListPage, type IInfiniteListProps } from '#/app/ui/lists';
 import { readStoreBranch } from '#/app/core/framework';
 import { startUploading } from '#/app/skilltests/upload';
-import { EvaluationChart, EvaluationStatus } from './EvaluationItemResult';
+import { EvaluationChart, EvaluationStatus, TestEvaluationListHeader } from '#/app/ui/results';
 import { mergeResults, resultKey, type IMergedResults, type TResultItem } from './mergeResults';
 import { TestResultListEmptyView } from './parts';
-import { TestEvaluationListHeader } from './TestEvaluationListHeader';
 
 export interface ITestResultsListOwnProps extends IInfiniteListProps {
   testId: string;

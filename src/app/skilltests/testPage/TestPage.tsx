@@ -16,7 +16,7 @@ import { communicationTest, type ITest, type ITestInjectedProps } from '#/app/co
 import { isIOS } from '#/app/core/config';
 import { countOf, EModalMentorRequestType, translateTestData } from '#/app/core/domain';
 import { getARModelUriForTest } from '#/app/core/media';
-import { ERoutes } from '#/app/core/navigation';
+import { ERoutes, routeId } from '#/app/core/navigation';
 import { colors, fonts, padding } from '#/app/core/theme';
 import { MeasurementContext } from '#/app/core/units';
 import { CommonButton, LoadErrorView, SafeAreaBox, SegmentedTab } from '#/app/ui/common';
@@ -27,7 +27,6 @@ import { CoinIcon } from '#/app/skilltests/shared/icons';
 import { testEventParams } from '#/app/skilltests/testsTab/openTest';
 import { startUploading } from '#/app/skilltests/upload';
 import { arModelFile, buildTestMedia } from './mediaItems';
-import { routeTestId } from './routeId';
 import { decideTakeTest, describeTakeTestButton } from './takeTest';
 import { TestItemDescription } from './TestItemDescription';
 
@@ -77,7 +76,7 @@ export function TestPageComponent(props: TTestPageProps) {
   const { authPlayer, openUIMentorRequestModal, walletBalance } = props;
   const { t } = useTranslation();
   const { measurementSystem } = useContext(MeasurementContext);
-  const id = routeTestId(route?.params);
+  const id = routeId(route?.params);
   const player = authPlayer?.data ?? undefined;
   const playerId = player?.id;
   const [selectedIndex, setSelectedIndex] = useState(0);

@@ -1,11 +1,10 @@
-// The test page's decisions: the "Take the test" button, which answer counts as the route's test, route ids, and
-// the media it shows and fetches.
+// The test page's decisions: the "Take the test" button, which answer counts as the route's test, and the media
+// it shows and fetches.
 import { describe, expect, it } from 'vitest';
 import { bootHttp } from '#/app/boot';
 import type { IPlayer } from '#/app/core/communications';
 import type { ITest } from '#/app/core/communications/test';
 import { arModelFile, buildTestMedia } from './mediaItems';
-import { routeTestId } from './routeId';
 import { decideTakeTest, describeTakeTestButton } from './takeTest';
 import { onboardingTagOf, testLoadFailed, testOfRoute } from './TestPage';
 import { TEST_VIDEO_PLACEHOLDER_URL } from '#/app/skilltests/settings';
@@ -56,20 +55,6 @@ describe('the take-the-test button', () => {
 });
 
 describe('the route', () => {
-  it.each([
-    [{ id: 'test-1' }, 'test-1'],
-    [{ id: 42 }, '42'],
-    [{ id: '../../etc' }, undefined],
-    [{ id: 'a/b' }, undefined],
-    [{ id: 'x?y=1' }, undefined],
-    [{ id: '' }, undefined],
-    [{ id: { id: 'test-1' } }, undefined],
-    [{ id: 'x'.repeat(129) }, undefined],
-    [undefined, undefined],
-  ])('%j gives %s', (params, id) => {
-    expect(routeTestId(params)).toBe(id);
-  });
-
   it("shows only the answer for the route's id", () => {
     const test = { id: 'test-2' } as ITest;
     expect(testOfRoute(test, 'test-2')).toBe(test);

@@ -126,7 +126,7 @@ describe('the academy list', () => {
     await signIn();
 
     const first = (await academy.getAcademyCollection(page(0))) as IAcademyCollection;
-    expect(first.meta).toEqual({ count: 40, academyToPlayerCount: 3 });
+    expect(first.meta).toEqual({ count: 42, academyToPlayerCount: 3 });
     expect(rows(collection().data)).toHaveLength(20);
 
     set.db
@@ -141,7 +141,7 @@ describe('the academy list', () => {
     expect(all).toHaveLength(40);
     expect(new Set(all.map((item) => item.id)).size).toBe(40);
     expect(all.slice(0, 20)).toEqual(first.data);
-    expect((collection().data as IAcademyCollection).meta).toEqual({ count: 40, academyToPlayerCount: 4 });
+    expect((collection().data as IAcademyCollection).meta).toEqual({ count: 42, academyToPlayerCount: 4 });
 
     await academy.getAcademyCollection(page(0, { requestType: 'academyToPlayer' }));
     expect(

@@ -11,9 +11,9 @@ import { ERoutes, navigate } from '#/app/core/navigation';
 import { colors, fonts, padding } from '#/app/core/theme';
 import { LoadingSpinnerSmall } from '#/app/ui/common';
 import { ImageSecureSquare, LocalVideoThumbnail, SecuredBackground } from '#/app/ui/media';
-import { RESULT_PLACEHOLDER_URL } from '#/app/skilltests/settings';
-import { ChevronIcon, PlayIcon, ShareIcon } from '#/app/skilltests/shared/icons';
 import { isAccepted } from './evaluation';
+import { ChevronIcon, PlayIcon, ShareIcon } from './icons';
+import { RESULT_PLACEHOLDER_URL } from './placeholder';
 
 export const THUMBNAIL_SIZE = 88;
 export const RESULT_VIDEO_PREFIX = 'testResult';
@@ -32,6 +32,11 @@ export interface ITestEvaluationListHeaderProps
   type?: string;
   /** Makes the date line pressable, with a chevron. */
   onClick?: () => void;
+  /**
+   * Whether an accepted row offers its share control (true unless told): only a row whose `id` is an attempt's can
+   * be shared.
+   */
+  canShare?: boolean;
   /** Shown under the date line, beside the thumbnail. */
   children?: ReactNode;
 }
@@ -86,6 +91,7 @@ export function TestEvaluationListHeaderComponent({
   item,
   type,
   onClick,
+  canShare = true,
   UIShareGlobalLoading,
   addPlayerToTestShareModel,
   children,
@@ -104,7 +110,7 @@ export function TestEvaluationListHeaderComponent({
         <Pressable style={styles.line} onPress={onClick} disabled={!onClick} testID="result-date-line">
           <Text style={styles.date} testID="result-date">{` ${formatDate(item.date)} `}</Text>
           <View style={styles.actions}>
-            {isAccepted(item.result) ? (
+            {canShare && isAccepted(item.result) ? (
               sharing ? (
                 <LoadingSpinnerSmall />
               ) : (

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ITestResultRow } from '#/app/core/domain';
 import { colors, fonts, padding } from '#/app/core/theme';
 import { describeEvaluation, isAccepted } from './evaluation';
-import { ErrorTextContainer } from './parts';
+import { ErrorTextContainer } from './ErrorTextContainer';
 import { PlayerToTestChart } from './PlayerToTestChart';
 
 export function EvaluationStatus({ item }: { item?: ITestResultRow | null }) {

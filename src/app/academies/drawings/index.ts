@@ -1,0 +1,9 @@
+export {
+  CheckDrawing,
+  ChevronDrawing,
+  CloseDrawing,
+  FilterDrawing,
+  PinDrawing,
+  SearchDrawing,
+  ShareDrawing,
+} from './drawings';
