@@ -2,7 +2,7 @@
 // registered and an unregistered player; the maintenance page and its Reload; app links from the page address.
 import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { collectPageErrors, control, expectAccessible, keepScreenshot, placeholder, signIn } from './support';
+import { collectPageErrors, control, expectAccessible, keepScreenshot, signIn } from './support';
 
 const maintenanceFault = {
   path: '/api/players/*',
@@ -140,13 +140,13 @@ test.describe('app links in the page address', () => {
     // "Test" lives in the signed-in main stack, not in the public one.
     await page.goto(appLink('dribvola://Test?id=5'));
     await expect(page.getByTestId('welcome-page')).toBeVisible();
-    await expect(placeholder(page, 'Test')).toHaveCount(0);
+    await expect(page.getByTestId('test-page')).toHaveCount(0);
     // A link that arrives later is judged the same way.
     expect(await page.evaluate(() => window.__dribvolaOpenLink!('dribvola://completeRegFist'))).toBe(true);
     // A promo web page on a host that is not listed never opens.
     await page.evaluate(() => window.__dribvolaOpenLink!('dribvola://Promo?type=web&url=https://evil.example/'));
     await expect(page.getByTestId('welcome-page')).toBeVisible();
-    await expect(page.getByTestId(/^(registration-first-page|placeholder-Promo)$/)).toHaveCount(0);
+    await expect(page.getByTestId(/^(registration-first-page|promo-page)$/)).toHaveCount(0);
     await keepScreenshot(page, testInfo, 'link-refused-public');
   });
 

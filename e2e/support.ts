@@ -175,10 +175,6 @@ export async function keepScreenshot(page: Page, testInfo: TestInfo, name: strin
   await testInfo.attach(name, { body, contentType: 'image/png' });
 }
 
-/** The placeholder page of `route`, and the params it was opened with (as JSON text). */
-export const placeholder = (page: Page, route: string) => page.getByTestId(`placeholder-${route}`);
-export const placeholderParams = (page: Page, route: string) => page.getByTestId(`placeholder-${route}-params`);
-
 /** The axe-core impacts that fail a test. */
 const failingImpacts = new Set(['serious', 'critical']);
 

@@ -22,8 +22,6 @@ export {
 export type { ILoadErrorViewProps } from './LoadErrorView';
 export { LoadingSpinner, LoadingSpinnerSmall } from './LoadingSpinner';
 export type { ILoadingSpinnerSmallProps } from './LoadingSpinner';
-export { createPlaceholder, PlaceholderView } from './Placeholder';
-export type { IPlaceholderRouteProps } from './Placeholder';
 export { SafeAreaBox } from './SafeAreaBox';
 export { Separator } from './Separator';
 export { default as SegmentedTab } from './SegmentedTab';
