@@ -1,13 +1,9 @@
 // The academy screens' own small drawings.
 import Svg, { Circle, Path } from 'react-native-svg';
 import { colors } from '#/app/core/theme';
+import type { IIconDrawingProps } from '#/app/ui/common';
 
-interface IDrawingProps {
-  size?: number;
-  color?: string;
-}
-
-export function ShareDrawing({ size = 24, color = colors.text.main }: IDrawingProps) {
+export function ShareDrawing({ size = 24, color = colors.text.main }: IIconDrawingProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx={18} cy={5} r={2.5} stroke={color} strokeWidth={1.8} />
@@ -19,7 +15,7 @@ export function ShareDrawing({ size = 24, color = colors.text.main }: IDrawingPr
 }
 
 /** Three sliders. */
-export function FilterDrawing({ size = 24, color = colors.text.main }: IDrawingProps) {
+export function FilterDrawing({ size = 24, color = colors.text.main }: IIconDrawingProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M3 6h11M18 6h3M3 12h3M10 12h11M3 18h9M16 18h5" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
@@ -30,7 +26,7 @@ export function FilterDrawing({ size = 24, color = colors.text.main }: IDrawingP
   );
 }
 
-export function SearchDrawing({ size = 16, color = colors.common.TextSecond }: IDrawingProps) {
+export function SearchDrawing({ size = 16, color = colors.common.TextSecond }: IIconDrawingProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 16 16" fill="none">
       <Circle cx={7} cy={7} r={4.8} stroke={color} strokeWidth={1.6} />
@@ -39,31 +35,7 @@ export function SearchDrawing({ size = 16, color = colors.common.TextSecond }: I
   );
 }
 
-export function CloseDrawing({ size = 24, color = colors.text.main }: IDrawingProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="m6 6 12 12M18 6 6 18" stroke={color} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-export function CheckDrawing({ size = 24, color = colors.common.white }: IDrawingProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="m5 12.5 4.5 4.5L19 7.5" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
-
-export function ChevronDrawing({ size = 20, color = colors.common.TextSecond }: IDrawingProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="m9 5 7 7-7 7" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
-
-export function PinDrawing({ size = 24, color = colors.common.ButtonPrimary }: IDrawingProps) {
+export function PinDrawing({ size = 24, color = colors.common.ButtonPrimary }: IIconDrawingProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path

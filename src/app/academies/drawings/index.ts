@@ -1,9 +1,1 @@
-export {
-  CheckDrawing,
-  ChevronDrawing,
-  CloseDrawing,
-  FilterDrawing,
-  PinDrawing,
-  SearchDrawing,
-  ShareDrawing,
-} from './drawings';
+export { FilterDrawing, PinDrawing, SearchDrawing, ShareDrawing } from './drawings';

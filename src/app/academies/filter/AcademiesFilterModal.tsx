@@ -2,11 +2,10 @@
 // requirement band the state holds; the cross leaves the state as it was.
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 import { communicationUI, type IAcademiesFilter, type IUIInjectedProps } from '#/app/core/communications';
 import { colors, commonStyles, padding } from '#/app/core/theme';
-import { LayoutBasic } from '#/app/ui/common';
-import { CheckDrawing, CloseDrawing } from '#/app/academies/drawings';
+import { CheckDrawing, CloseDrawing, HeaderIconButton, LayoutBasic } from '#/app/ui/common';
 
 export interface IAcademiesFilterNavigation {
   goBack(): void;
@@ -39,28 +38,24 @@ export function AcademiesFilterModalComponent({
     };
     navigation.setOptions({
       headerLeft: () => (
-        <Pressable
+        <HeaderIconButton
           onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel={t('Close')}
-          hitSlop={8}
+          label={t('Close')}
           style={styles.headerButton}
           testID="academies-filter-close"
         >
           <CloseDrawing />
-        </Pressable>
+        </HeaderIconButton>
       ),
       headerRight: () => (
-        <Pressable
+        <HeaderIconButton
           onPress={confirm}
-          accessibilityRole="button"
-          accessibilityLabel={t('Apply')}
-          hitSlop={8}
+          label={t('Apply')}
           style={styles.headerButton}
           testID="academies-filter-apply"
         >
-          <CheckDrawing />
-        </Pressable>
+          <CheckDrawing color={colors.common.white} />
+        </HeaderIconButton>
       ),
     });
   }, [navigation, stored, isFromMyCity, changeUIAcademiesFilter, t]);

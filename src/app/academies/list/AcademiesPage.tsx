@@ -3,7 +3,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   communicationAuth,
   communicationPlayer,
@@ -22,7 +22,7 @@ import { openLink, sharePlayerPage } from '#/app/core/links';
 import { appLogger } from '#/app/core/logger';
 import { ERoutes, navigate } from '#/app/core/navigation';
 import { colors, padding } from '#/app/core/theme';
-import { CommonEmptyList, LayoutBasic, SegmentedTab } from '#/app/ui/common';
+import { CommonEmptyList, HeaderIconButton, LayoutBasic, SegmentedTab } from '#/app/ui/common';
 import { DEFAULT_PAGE_SIZE } from '#/app/ui/lists';
 import { EOnboardingsTypes, useOnboarding } from '#/app/ui/onboarding';
 import { FilterDrawing, ShareDrawing } from '#/app/academies/drawings';
@@ -48,31 +48,6 @@ export type TAcademiesPageProps = { navigation: IAcademiesPageNavigation } & Pic
   Pick<IAuthInjectedProps, 'authPlayer'> &
   Pick<IPlayerInjectedProps, 'playerModel'> &
   Pick<IUIInjectedProps, 'UIAcademiesFilter'>;
-
-function HeaderButton({
-  label,
-  onPress,
-  testID,
-  children,
-}: {
-  label: string;
-  onPress(): void;
-  testID: string;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={8}
-      style={styles.headerButton}
-      testID={testID}
-    >
-      {children}
-    </Pressable>
-  );
-}
 
 /** The name filter: the search text as typed, and the name it becomes once typing rests. */
 export function useNameFilter(delay = NAME_FILTER_DELAY_MS) {
@@ -126,17 +101,18 @@ export function AcademiesPageComponent({
       headerRight: () => (
         <View style={styles.headerButtons}>
           {showShare ? (
-            <HeaderButton label={t('Share')} onPress={share} testID="academies-share">
+            <HeaderIconButton style={styles.headerButton} label={t('Share')} onPress={share} testID="academies-share">
               <ShareDrawing />
-            </HeaderButton>
+            </HeaderIconButton>
           ) : null}
-          <HeaderButton
+          <HeaderIconButton
+            style={styles.headerButton}
             label={t('Academies filter')}
             onPress={() => navigation.navigate(ERoutes.AcademiesFilter)}
             testID="academies-filter"
           >
             <FilterDrawing />
-          </HeaderButton>
+          </HeaderIconButton>
         </View>
       ),
     });

@@ -3,8 +3,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { IAcademy } from '#/app/core/communications/academy';
 import { getImageUrl } from '#/app/core/media';
 import { colors, commonStyles, padding } from '#/app/core/theme';
+import { ChevronDrawing } from '#/app/ui/common';
 import { RoundedSecureImage } from '#/app/ui/media';
-import { ChevronDrawing } from '#/app/academies/drawings';
 
 const LOGO_SIDE = 52;
 
@@ -31,7 +31,7 @@ export default function AcademyListItem({ item, onAcademyItemClick }: IAcademyLi
           {city}
         </Text>
       </View>
-      <ChevronDrawing />
+      <ChevronDrawing color={colors.common.TextSecond} />
     </TouchableOpacity>
   );
 }

@@ -2,7 +2,8 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { colors, commonStyles, padding } from '#/app/core/theme';
-import { CloseDrawing, SearchDrawing } from '#/app/academies/drawings';
+import { CloseDrawing } from '#/app/ui/common';
+import { SearchDrawing } from '#/app/academies/drawings';
 
 export const SEARCH_MAX_LENGTH = 64;
 

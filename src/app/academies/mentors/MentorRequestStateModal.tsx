@@ -9,7 +9,8 @@ import { communicationMentorRequest } from '#/app/core/communications/mentorRequ
 import { communicationUser } from '#/app/core/communications/user';
 import { EModalMentorRequestType } from '#/app/core/domain';
 import { colors, commonStyles, padding } from '#/app/core/theme';
-import { CloseDrawing, InviteBg } from './drawings';
+import { CloseDrawing } from '#/app/ui/common';
+import { InviteBg } from './drawings';
 import { MentorRequestStateNeedMentor } from './MentorRequestStateNeedMentor';
 import { MentorRequestStateNeedPublicProfile } from './MentorRequestStateNeedPublicProfile';
 

@@ -2,11 +2,7 @@
 // without a picture, the toast's envelope and the invite-sent picture.
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 import { colors } from '#/app/core/theme';
-
-interface IDrawingProps {
-  size?: number;
-  color?: string;
-}
+import type { IIconDrawingProps } from '#/app/ui/common';
 
 /**
  * The invite modal's background: a dark pitch lit from the top right in the accent, scaled to cover whatever box
@@ -36,16 +32,8 @@ export function InviteBg() {
   );
 }
 
-export function CloseDrawing({ size = 24, color = colors.text.main }: IDrawingProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="m6 6 12 12M18 6 6 18" stroke={color} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
 /** A person's head and shoulders: a mentor without a picture. */
-export function ProfileDrawing({ size = 28, color = colors.common.IconSecond }: IDrawingProps) {
+export function ProfileDrawing({ size = 28, color = colors.common.IconSecond }: IIconDrawingProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx={12} cy={8} r={4} stroke={color} strokeWidth={1.8} />
@@ -55,7 +43,7 @@ export function ProfileDrawing({ size = 28, color = colors.common.IconSecond }: 
 }
 
 /** An envelope: the sent invitation's toast. */
-export function EnvelopeDrawing({ size = 24, color = colors.common.yellow }: IDrawingProps) {
+export function EnvelopeDrawing({ size = 24, color = colors.common.yellow }: IIconDrawingProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Rect x={3} y={5.5} width={18} height={13} rx={2} stroke={color} strokeWidth={1.8} />

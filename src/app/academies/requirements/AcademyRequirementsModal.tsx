@@ -2,13 +2,12 @@
 // test. The screen shows what its route's `tests` carry.
 import { useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { IAcademyRequirementResult } from '#/app/core/communications/academy';
 import { mapTestRequirementsResultToList } from '#/app/core/domain';
 import { navigate, type ERoutes } from '#/app/core/navigation';
 import { colors, padding } from '#/app/core/theme';
-import { LayoutBasic } from '#/app/ui/common';
-import { CloseDrawing } from '#/app/academies/drawings';
+import { CloseDrawing, HeaderIconButton, LayoutBasic } from '#/app/ui/common';
 import TestEvaluationList from './TestEvaluationList';
 
 export interface IAcademyRequirementsNavigation {
@@ -44,16 +43,14 @@ export function AcademyRequirementsModal({ route, navigation }: IAcademyRequirem
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => (
-        <Pressable
+        <HeaderIconButton
           onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel={t('Close')}
-          hitSlop={8}
+          label={t('Close')}
           style={styles.headerButton}
           testID="academy-requirements-close"
         >
           <CloseDrawing />
-        </Pressable>
+        </HeaderIconButton>
       ),
     });
   }, [navigation, t]);

@@ -2,8 +2,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, commonStyles, padding, sizes } from '#/app/core/theme';
-import { getName, type INamedPerson } from '#/app/ui/common';
-import { ChevronDrawing } from './drawings';
+import { ChevronDrawing, getName, type INamedPerson } from '#/app/ui/common';
 
 export interface IMentorRequestSelectorProps {
   mentor?: INamedPerson | null;

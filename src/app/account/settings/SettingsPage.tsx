@@ -40,12 +40,18 @@ import { getImageUrl } from '#/app/core/media';
 import { ERoutes } from '#/app/core/navigation';
 import { colors, commonStyles, padding } from '#/app/core/theme';
 import { EMeasurementSystem, EResultTypes, useMeasurementSystem } from '#/app/core/units';
-import { LayoutBasic, LoadErrorView, LoadingSpinner, LoadingSpinnerSmall, Separator } from '#/app/ui/common';
+import {
+  CheckDrawing,
+  LayoutBasic,
+  LoadErrorView,
+  LoadingSpinner,
+  LoadingSpinnerSmall,
+  Separator,
+} from '#/app/ui/common';
 import { DateInput, FormInput, InputLabel, LegsInput, LinkButton } from '#/app/ui/forms';
 import { PlayerPositionPicker } from '#/app/ui/picker';
 import { accountActions as defaultActions } from './accountDeps';
 import type { IAccountActionPage, TAccountActions } from './accountActions';
-import { CheckMarkDrawing } from './drawings';
 import { LanguagePicker } from './LanguagePicker';
 import { MeasurementSystemSelector } from './MeasurementSystemSelector';
 import { MentorRequestSelector } from './MentorRequestSelector';
@@ -108,7 +114,7 @@ function HeaderSave({ busy, onPress }: { busy: boolean; onPress: () => void }) {
       style={styles.headerButton}
       testID="settings-save"
     >
-      <CheckMarkDrawing />
+      <CheckDrawing color={colors.common.yellow} />
     </Pressable>
   );
 }

@@ -3,27 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { colors } from '#/app/core/theme';
-
-interface IDrawingProps {
-  size?: number;
-  color?: string;
-}
-
-export function CheckMarkDrawing({ size = 24, color = colors.common.yellow }: IDrawingProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden>
-      <Path d="m5 12.5 4.5 4.5L19 7.5" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
-
-export function ChevronDrawing({ size = 20, color = colors.text.main }: IDrawingProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden>
-      <Path d="m9 5 7 7-7 7" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
+import type { IIconDrawingProps } from '#/app/ui/common';
 
 /** The mark of Google or Apple on a link button: dark on the linked (accent) button, light on the others. */
 export function SocialMark({ type, onAccent }: { type: 'google' | 'apple'; onAccent: boolean }) {
@@ -42,7 +22,7 @@ const styles = StyleSheet.create({
 });
 
 /** The hidden check's notice: a small round mark. */
-export function EventMarkDrawing({ size = 20, color = colors.common.yellow }: IDrawingProps) {
+export function EventMarkDrawing({ size = 20, color = colors.common.yellow }: IIconDrawingProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden>
       <Path

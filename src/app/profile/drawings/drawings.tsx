@@ -1,13 +1,9 @@
 // The profile's own small drawings.
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { colors } from '#/app/core/theme';
+import type { IIconDrawingProps } from '#/app/ui/common';
 
-interface IDrawingProps {
-  size?: number;
-  color?: string;
-}
-
-export function BellDrawing({ size = 24, color = colors.text.main }: IDrawingProps) {
+export function BellDrawing({ size = 24, color = colors.text.main }: IIconDrawingProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M6 17V11a6 6 0 1 1 12 0v6l2 2H4l2-2Z" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
@@ -16,7 +12,7 @@ export function BellDrawing({ size = 24, color = colors.text.main }: IDrawingPro
   );
 }
 
-export function ShareDrawing({ size = 24, color = colors.text.main }: IDrawingProps) {
+export function ShareDrawing({ size = 24, color = colors.text.main }: IIconDrawingProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx={18} cy={5} r={2.5} stroke={color} strokeWidth={1.8} />
@@ -27,7 +23,7 @@ export function ShareDrawing({ size = 24, color = colors.text.main }: IDrawingPr
   );
 }
 
-export function GearDrawing({ size = 24, color = colors.text.main }: IDrawingProps) {
+export function GearDrawing({ size = 24, color = colors.text.main }: IIconDrawingProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx={12} cy={12} r={3} stroke={color} strokeWidth={1.8} />
@@ -41,28 +37,12 @@ export function GearDrawing({ size = 24, color = colors.text.main }: IDrawingPro
   );
 }
 
-export function MentorDrawing({ size = 24, color = colors.common.yellow }: IDrawingProps) {
+export function MentorDrawing({ size = 24, color = colors.common.yellow }: IIconDrawingProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx={9} cy={8} r={3.5} stroke={color} strokeWidth={1.8} />
       <Path d="M2.5 20c.8-3.6 3.4-5.5 6.5-5.5s5.7 1.9 6.5 5.5" stroke={color} strokeWidth={1.8} />
       <Path d="M17 8v6M14 11h6" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-export function ChevronDrawing({ size = 20, color = colors.text.main }: IDrawingProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="m9 5 7 7-7 7" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
-
-export function CloseDrawing({ size = 24, color = colors.text.main }: IDrawingProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="m6 6 12 12M18 6 6 18" stroke={color} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -80,7 +60,7 @@ export function LegDrawing({ side, size = 32 }: { side: 'left' | 'right'; size?:
 }
 
 /** A shield's silhouette: the academy logo's and the photo frame's placeholder. */
-export function ShieldPlaceholderDrawing({ size = 48, color = '#C9CED6' }: IDrawingProps) {
+export function ShieldPlaceholderDrawing({ size = 48, color = '#C9CED6' }: IIconDrawingProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
       <Path d="M24 4 8 10v12c0 10 7 18 16 22 9-4 16-12 16-22V10L24 4Z" fill={color} />
@@ -88,7 +68,7 @@ export function ShieldPlaceholderDrawing({ size = 48, color = '#C9CED6' }: IDraw
   );
 }
 
-export function PersonPlaceholderDrawing({ size = 120, color = '#C9CED6' }: IDrawingProps) {
+export function PersonPlaceholderDrawing({ size = 120, color = '#C9CED6' }: IIconDrawingProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 120 120">
       <Circle cx={60} cy={42} r={22} fill={color} />
@@ -107,7 +87,7 @@ export function CardFooterDrawing({ width = 264, height = 33 }: { width?: number
 }
 
 /** The price badge's padlock. */
-export function PadlockDrawing({ size = 20, color = colors.common.white }: IDrawingProps) {
+export function PadlockDrawing({ size = 20, color = colors.common.white }: IIconDrawingProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Rect x={5} y={10} width={14} height={10} rx={2} fill={color} />

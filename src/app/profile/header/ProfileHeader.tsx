@@ -1,7 +1,6 @@
 // The profile's header row: notifications and the balance at the left, share and settings at the right.
-import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   communicationAuth,
   communicationUI,
@@ -11,37 +10,13 @@ import {
 import { sharePlayerPage } from '#/app/core/links';
 import { appLogger } from '#/app/core/logger';
 import { padding } from '#/app/core/theme';
-import { LoadingSpinnerSmall } from '#/app/ui/common';
+import { HeaderIconButton, LoadingSpinnerSmall } from '#/app/ui/common';
 import { BellDrawing, GearDrawing, ShareDrawing } from '#/app/profile/drawings';
 import { PlayerBalance } from './PlayerBalance';
 
 export interface IProfileHeaderProps {
   onNotificationClick(): void;
   onSettingsClick(): void;
-}
-
-function HeaderIcon({
-  label,
-  onPress,
-  testID,
-  children,
-}: {
-  label: string;
-  onPress(): void;
-  testID: string;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.icon}
-      testID={testID}
-    >
-      {children}
-    </Pressable>
-  );
 }
 
 export function ProfileHeaderComponent({
@@ -58,9 +33,15 @@ export function ProfileHeaderComponent({
   return (
     <View style={styles.row} testID="profile-header">
       <View style={styles.group}>
-        <HeaderIcon label={t('Notifications')} onPress={onNotificationClick} testID="profile-notifications">
+        <HeaderIconButton
+          style={styles.icon}
+          hitSlop={0}
+          label={t('Notifications')}
+          onPress={onNotificationClick}
+          testID="profile-notifications"
+        >
           <BellDrawing />
-        </HeaderIcon>
+        </HeaderIconButton>
         <PlayerBalance />
       </View>
       <View style={styles.group}>
@@ -69,13 +50,19 @@ export function ProfileHeaderComponent({
             <LoadingSpinnerSmall />
           </View>
         ) : (
-          <HeaderIcon label={t('Share')} onPress={onShare} testID="profile-share">
+          <HeaderIconButton style={styles.icon} hitSlop={0} label={t('Share')} onPress={onShare} testID="profile-share">
             <ShareDrawing />
-          </HeaderIcon>
+          </HeaderIconButton>
         )}
-        <HeaderIcon label={t('Settings')} onPress={onSettingsClick} testID="profile-settings">
+        <HeaderIconButton
+          style={styles.icon}
+          hitSlop={0}
+          label={t('Settings')}
+          onPress={onSettingsClick}
+          testID="profile-settings"
+        >
           <GearDrawing />
-        </HeaderIcon>
+        </HeaderIconButton>
       </View>
     </View>
   );

@@ -18,8 +18,8 @@ import {
 import { EModalMentorRequestType } from '#/app/core/domain';
 import { ERoutes } from '#/app/core/navigation';
 import { colors, fonts, padding } from '#/app/core/theme';
-import { CommonButton } from '#/app/ui/common';
-import { ChevronDrawing, MentorDrawing } from '#/app/profile/drawings';
+import { ChevronDrawing, CommonButton } from '#/app/ui/common';
+import { MentorDrawing } from '#/app/profile/drawings';
 
 export type TMentorEntry = 'none' | 'invite' | 'newRequests';
 

@@ -5,11 +5,11 @@ import { StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'reac
 import type { IOnboardingStory } from '#/app/core/communications/onboarding';
 import { t } from '#/app/core/i18n';
 import { colors } from '#/app/core/theme';
+import { CloseDrawing } from '#/app/ui/common';
 import { SnapCarousel, type ISnapCarouselHandle } from '#/app/ui/carousel';
 import { SecuredImage } from '#/app/ui/media';
 import { onboardingVideoSource } from '#/app/ui/onboarding';
 import { VideoPlayer } from '#/platform/videoPlayer';
-import { CloseDrawing } from '#/app/profile/drawings';
 import { ProgressBar } from './ProgressBar';
 import { storyDurationOf } from './storyItems';
 import { StoryTimeline } from './storyTimeline';

@@ -4,10 +4,9 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { analyticsEventLogger, EEventType } from '#/app/core/analytics';
 import { communicationAuth, type IAuthInjectedProps } from '#/app/core/communications';
 import { colors, fonts, padding } from '#/app/core/theme';
-import { CommonButton } from '#/app/ui/common';
+import { CloseDrawing, CommonButton } from '#/app/ui/common';
 import { LoopingVideo } from '#/app/ui/media';
 import { detectClip } from '#/app/assets/videos';
-import { CloseDrawing } from '#/app/profile/drawings';
 
 export interface IGoMakeTestsModalProps {
   visible: boolean;

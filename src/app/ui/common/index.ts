@@ -6,10 +6,14 @@ export type { IAppLogoProps } from './AppLogo';
 export { CoinIcon } from './CoinIcon';
 export { CommonEmptyList } from './CommonEmptyList';
 export type { ICommonEmptyListProps } from './CommonEmptyList';
+export { CheckDrawing, ChevronDrawing, CloseDrawing } from './drawings';
+export type { IIconDrawingProps } from './drawings';
 export { ErrorBoundary, reportRenderError } from './ErrorBoundary';
 export type { IErrorBoundaryProps, TRenderErrorReport } from './ErrorBoundary';
 export { getName } from './getName';
 export type { INamedPerson } from './getName';
+export { HeaderIconButton } from './HeaderIconButton';
+export type { IHeaderIconButtonProps } from './HeaderIconButton';
 export { LayoutBasic } from './LayoutBasic';
 export type { ILayoutBasicProps } from './LayoutBasic';
 export {
